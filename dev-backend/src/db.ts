@@ -1,0 +1,205 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// In-memory state of the stand-in back end. Everything is rebuilt by reset().
+
+export interface Account {
+  id: number;
+  username: string;
+  email: string | null;
+  phone: string | null;
+  passwordHash: string | null;
+  grade: number | null;
+  points: number;
+  gameCount: number;
+  wins: number;
+  keys: number;
+  freeKeys: number;
+  avatar: string;
+  isVerified: boolean;
+  role: 'player' | 'bot';
+  settings: { notification: boolean; music: boolean };
+  deviceTokens: string[];
+  createdAt: number;
+}
+
+export interface SentMessage {
+  channel: 'email' | 'sms';
+  to: string;
+  code: string;
+  purpose: 'reset' | 'verify';
+  userId: number;
+  expiresAt: number;
+  used: boolean;
+  sentAt: number;
+}
+
+export interface ContactMessage {
+  userId: number;
+  email: string;
+  message: string;
+  file: { name: string; type: string; size: number } | null;
+}
+
+export interface StoredFile {
+  type: string;
+  data: Buffer;
+  ownerId: number;
+}
+
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+
+// Rank titles and the points at which each begins.
+export const RANKS: { title: string; from: number }[] = [
+  { title: 'Սկսնակ', from: 0 },
+  { title: 'Հմուտ', from: 100 },
+  { title: 'Փորձառու', from: 300 },
+  { title: 'Չեմպիոն', from: 600 },
+  { title: 'Լեգենդ', from: 1000 },
+];
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+}
+
+export function checkPassword(password: string, stored: string | null): boolean {
+  if (!stored) return false;
+  const [salt, hash] = stored.split(':');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), 32);
+  return timingSafeEqual(actual, Buffer.from(hash, 'hex'));
+}
+
+export class Db {
+  accounts = new Map<number, Account>();
+  tokens = new Map<string, number>();
+  messages: SentMessage[] = [];
+  contacts: ContactMessage[] = [];
+  files = new Map<string, StoredFile>();
+  nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset() {
+    this.accounts.clear();
+    this.tokens.clear();
+    this.messages = [];
+    this.contacts = [];
+    this.files.clear();
+    this.nextId = 1;
+    seed(this);
+  }
+
+  createAccount(fields: Partial<Account> & { username: string }): Account {
+    const account: Account = {
+      id: this.nextId++,
+      email: null,
+      phone: null,
+      passwordHash: null,
+      grade: null,
+      points: 0,
+      gameCount: 0,
+      wins: 0,
+      keys: 10,
+      freeKeys: 0,
+      avatar: '',
+      isVerified: false,
+      role: 'player',
+      settings: { notification: true, music: true },
+      deviceTokens: [],
+      createdAt: Date.now(),
+      ...fields,
+    };
+    this.accounts.set(account.id, account);
+    return account;
+  }
+
+  deleteAccount(id: number) {
+    this.accounts.delete(id);
+    for (const [token, userId] of this.tokens) if (userId === id) this.tokens.delete(token);
+  }
+
+  issueToken(account: Account): string {
+    const token = randomBytes(24).toString('base64url');
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  findByUsername(username: string) {
+    const wanted = username.trim().toLowerCase();
+    return [...this.accounts.values()].find((a) => a.username.toLowerCase() === wanted);
+  }
+
+  findByEmail(email: string) {
+    const wanted = email.trim().toLowerCase();
+    return [...this.accounts.values()].find((a) => a.email?.toLowerCase() === wanted);
+  }
+
+  findByPhone(phone: string) {
+    return [...this.accounts.values()].find((a) => a.phone === phone);
+  }
+
+  players() {
+    return [...this.accounts.values()].filter((a) => a.role === 'player');
+  }
+
+  // Leaderboard place: 1 + the number of players with more points.
+  placeOf(account: Account) {
+    return 1 + this.players().filter((a) => a.points > account.points).length;
+  }
+
+  sendCode(channel: SentMessage['channel'], to: string, purpose: SentMessage['purpose'], userId: number): SentMessage {
+    const code = String(Math.floor(100000 + Math.random() * 900000));
+    // A new code replaces the earlier ones sent for the same purpose.
+    for (const m of this.messages) if (m.userId === userId && m.purpose === purpose && m.channel === channel) m.used = true;
+    const message: SentMessage = { channel, to, code, purpose, userId, expiresAt: Date.now() + CODE_LIFETIME_MS, used: false, sentAt: Date.now() };
+    this.messages.push(message);
+    return message;
+  }
+
+  // A code is good once, before it expires, for the account and address it was sent for.
+  takeCode(channel: SentMessage['channel'], purpose: SentMessage['purpose'], code: string, match: { userId?: number; to?: string }) {
+    const message = this.messages.find(
+      (m) =>
+        !m.used &&
+        m.channel === channel &&
+        m.purpose === purpose &&
+        m.code === code &&
+        m.expiresAt > Date.now() &&
+        (match.userId === undefined || m.userId === match.userId) &&
+        (match.to === undefined || m.to.toLowerCase() === match.to.toLowerCase()),
+    );
+    if (message) message.used = true;
+    return message;
+  }
+}
+
+function seed(db: Db) {
+  // A known player for sign-in tests: e-mail and phone logins share one password.
+  db.createAccount({
+    username: 'Անի',
+    email: 'ani@nuvelo.test',
+    phone: '37499123456',
+    passwordHash: hashPassword('Nuvelo2024'),
+    grade: 7,
+    points: 240,
+    gameCount: 12,
+    wins: 7,
+    keys: 25,
+    isVerified: true,
+    avatar: '/img/static/avatar3.png',
+  });
+  const names = ['Արամ', 'Մարիամ', 'Դավիթ', 'Նարե', 'Տիգրան', 'Լիլիթ', 'Գոռ', 'Սոնա', 'Հայկ', 'Էլեն'];
+  names.forEach((username, i) =>
+    db.createAccount({
+      username,
+      grade: 3 + (i % 10),
+      points: 1200 - i * 110,
+      gameCount: 40 - i * 3,
+      wins: 25 - i * 2,
+      avatar: `/img/static/avatar${i + 5}.png`,
+      isVerified: true,
+    }),
+  );
+}

@@ -1,0 +1,224 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { checkPassword, hashPassword, type Account } from '../db';
+import { HttpFailure, requireSelf, requireUser, userReply, type Context } from '../context';
+
+type Body = Record<string, unknown>;
+
+const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
+const PHONE = /^(374|995)\d{8,9}$/;
+const PASSWORD_OK = (p: unknown): p is string => typeof p === 'string' && p.length >= 8 && /\d/.test(p);
+const BUILT_IN_AVATAR = /^\/img\/static\/avatar([1-9]|[12]\d|30)\.png$/;
+const UPLOAD_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
+
+function text(body: Body | undefined, key: string): string {
+  const value = body?.[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+// Phone numbers are kept as digits with the calling code, without "+".
+function digits(value: string) {
+  return value.replace(/[^\d]/g, '');
+}
+
+function fail(status: number, message: string): never {
+  throw new HttpFailure(status, message);
+}
+
+export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
+  const { db } = ctx;
+  const signedIn = (account: Account) => ({ accessToken: db.issueToken(account), ...userReply(db, account) });
+
+  app.post<{ Body: Body }>('/auth/login', async (request) => {
+    const password = text(request.body, 'password');
+    const email = text(request.body, 'email');
+    const phone = digits(text(request.body, 'phone'));
+    const account = email ? db.findByEmail(email) : phone ? db.findByPhone(phone) : undefined;
+    if (!account || !checkPassword(password, account.passwordHash)) fail(401, 'Wrong credentials');
+    return signedIn(account);
+  });
+
+  app.post<{ Body: Body }>('/auth/register', async (request) => {
+    const username = text(request.body, 'username');
+    if (username.length === 0 || username.length > 40) fail(422, 'Bad username');
+    if (db.findByUsername(username)) fail(409, 'Username taken');
+    return signedIn(db.createAccount({ username }));
+  });
+
+  app.post('/auth/logout', async (request) => {
+    requireUser(ctx, request);
+    const token = (request.headers.authorization ?? '').slice('Bearer '.length);
+    db.tokens.delete(token);
+    return { ok: true };
+  });
+
+  // Reset by a code: the code must have been sent to the address given beside it.
+  app.post<{ Body: Body }>('/email/new/password', async (request) => {
+    const email = text(request.body, 'email');
+    const account = db.findByEmail(email);
+    if (!account) fail(404, 'No such account');
+    db.sendCode('email', account.email!, 'reset', account.id);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/sms/new/password', async (request) => {
+    const phone = digits(text(request.body, 'phone'));
+    const account = db.findByPhone(phone);
+    if (!account) fail(404, 'No such account');
+    db.sendCode('sms', phone, 'reset', account.id);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/auth/password/reset', async (request) => {
+    const code = text(request.body, 'code');
+    const password = request.body?.password;
+    const email = text(request.body, 'email');
+    const phone = digits(text(request.body, 'phone'));
+    if (!PASSWORD_OK(password)) fail(422, 'Weak password');
+    const account = email ? db.findByEmail(email) : phone ? db.findByPhone(phone) : undefined;
+    if (!account) fail(422, 'No account named');
+    const message = db.takeCode(email ? 'email' : 'sms', 'reset', code, { userId: account.id, to: email || phone });
+    if (!message) fail(422, 'Wrong code');
+    account.passwordHash = hashPassword(password);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/auth/password/change', async (request) => {
+    const account = requireUser(ctx, request);
+    const current = text(request.body, 'password');
+    const next = request.body?.confirmPassword;
+    if (!checkPassword(current, account.passwordHash)) fail(422, 'Wrong password');
+    if (!PASSWORD_OK(next)) fail(422, 'Weak password');
+    account.passwordHash = hashPassword(next);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/auth/password/set', async (request) => {
+    const account = requireUser(ctx, request);
+    const password = request.body?.password;
+    if (!account.isVerified) fail(403, 'Verify a contact first');
+    if (!PASSWORD_OK(password)) fail(422, 'Weak password');
+    account.passwordHash = hashPassword(password);
+    return { ok: true };
+  });
+
+  app.get<{ Params: { address: string } }>('/email/:address', async (request) => {
+    const account = requireUser(ctx, request);
+    const email = request.params.address.trim();
+    if (!EMAIL.test(email)) fail(422, 'Bad address');
+    const owner = db.findByEmail(email);
+    if (owner && owner.id !== account.id) fail(409, 'Address taken');
+    db.sendCode('email', email, 'verify', account.id);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/email/verify', async (request) => {
+    const account = requireUser(ctx, request);
+    const email = text(request.body, 'email');
+    const message = db.takeCode('email', 'verify', text(request.body, 'code'), { userId: account.id, to: email });
+    if (!message) fail(422, 'Wrong code');
+    account.email = message.to;
+    account.isVerified = true;
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/sms/send', async (request) => {
+    const account = requireUser(ctx, request);
+    const phone = digits(text(request.body, 'phone'));
+    if (!PHONE.test(phone)) fail(422, 'Bad number');
+    const owner = db.findByPhone(phone);
+    if (owner && owner.id !== account.id) fail(409, 'Number taken');
+    db.sendCode('sms', phone, 'verify', account.id);
+    return { ok: true };
+  });
+
+  app.post<{ Body: Body }>('/sms/verify', async (request) => {
+    const account = requireUser(ctx, request);
+    const message = db.takeCode('sms', 'verify', text(request.body, 'code'), { userId: account.id });
+    if (!message) fail(422, 'Wrong code');
+    account.phone = message.to;
+    account.isVerified = true;
+    return { ok: true };
+  });
+
+  app.post('/email/contact-us', async (request) => {
+    const account = requireUser(ctx, request);
+    if (!request.isMultipart()) fail(415, 'Multipart expected');
+    const fields: Record<string, string> = {};
+    let file: { name: string; type: string; size: number } | null = null;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        if (!UPLOAD_TYPES[part.mimetype]) fail(415, 'Not a picture');
+        const data = await part.toBuffer();
+        file = { name: part.filename, type: part.mimetype, size: data.length };
+      } else {
+        fields[part.fieldname] = String(part.value);
+      }
+    }
+    const message = (fields.message ?? '').trim();
+    if (!EMAIL.test(fields.email ?? '')) fail(422, 'Bad address');
+    if (message.length < 1 || message.length > 500) fail(422, 'Bad message');
+    db.contacts.push({ userId: account.id, email: fields.email, message, file });
+    return { ok: true };
+  });
+
+  app.get<{ Params: { id: string } }>('/user/:id', async (request) => userReply(db, requireSelf(ctx, request, request.params.id)));
+
+  app.patch<{ Params: { id: string }; Body: Body }>('/user/:id', async (request) => {
+    const account = requireSelf(ctx, request, request.params.id);
+    const body = request.body ?? {};
+    if ('grade' in body) {
+      const grade = Number(body.grade);
+      if (!Number.isInteger(grade) || grade < 3 || grade > 12) fail(422, 'Bad grade');
+      account.grade = grade;
+    }
+    if ('avatar' in body) {
+      const avatar = String(body.avatar);
+      if (!BUILT_IN_AVATAR.test(avatar)) fail(422, 'Not a built-in avatar');
+      account.avatar = avatar;
+    }
+    return userReply(db, account);
+  });
+
+  app.delete<{ Params: { id: string } }>('/user/:id', async (request) => {
+    const account = requireSelf(ctx, request, request.params.id);
+    db.deleteAccount(account.id);
+    return { ok: true };
+  });
+
+  app.post<{ Params: { id: string }; Body: Body }>('/user/device-token/:id', async (request) => {
+    const account = requireSelf(ctx, request, request.params.id);
+    const token = text(request.body, 'deviceToken');
+    if (!token) fail(422, 'No token');
+    if (!account.deviceTokens.includes(token)) account.deviceTokens.push(token);
+    return { ok: true };
+  });
+
+  app.post<{ Params: { id: string } }>('/assets/upload/:id', async (request) => {
+    const account = requireSelf(ctx, request, request.params.id);
+    if (!request.isMultipart()) fail(415, 'Multipart expected');
+    const part = await request.file();
+    if (!part || part.fieldname !== 'file') fail(422, 'No file');
+    const ext = UPLOAD_TYPES[part.mimetype];
+    if (!ext) fail(415, 'Not a picture');
+    const data = await part.toBuffer();
+    if (part.file.truncated) fail(413, 'Too large');
+    const name = `${account.id}-${randomBytes(6).toString('hex')}.${ext}`;
+    db.files.set(name, { type: part.mimetype, data, ownerId: account.id });
+    account.avatar = `/img/uploads/${name}`;
+    return userReply(db, account);
+  });
+
+  app.get('/settings', async (request) => requireUser(ctx, request).settings);
+
+  app.patch<{ Body: Body }>('/settings', async (request) => {
+    const account = requireUser(ctx, request);
+    for (const key of ['notification', 'music'] as const) {
+      const value = request.body?.[key];
+      if (typeof value === 'boolean') account.settings[key] = value;
+    }
+    return account.settings;
+  });
+}

@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Context, Fault } from '../context';
+
+// Controls for browser tests only; the app never calls these.
+export function registerTestControls(app: FastifyInstance, ctx: Context) {
+  app.get('/__test/health', async () => ({ ok: true }));
+
+  app.post('/__test/reset', async () => {
+    ctx.db.reset();
+    ctx.requests.length = 0;
+    ctx.faults.length = 0;
+    ctx.analytics.length = 0;
+    return { ok: true };
+  });
+
+  app.post<{ Body: Partial<Fault> }>('/__test/fault', async (request) => {
+    const { method = 'GET', path, kind = 'status', status = 500, times = 1 } = request.body ?? {};
+    if (!path) return { ok: false };
+    ctx.faults.push({ method: method.toUpperCase(), path, kind, status, times });
+    return { ok: true };
+  });
+
+  app.get('/__test/requests', async () => ctx.requests);
+
+  app.get('/__test/messages', async () =>
+    ctx.db.messages.map(({ channel, to, code, purpose, expiresAt, used }) => ({ channel, to, code, purpose, expiresAt, used })),
+  );
+
+  app.get('/__test/contact', async () => ctx.db.contacts);
+
+  app.get('/__test/analytics', async () => ctx.analytics);
+
+  // Lets a test read or set a player's balances and counters directly.
+  app.get<{ Params: { username: string } }>('/__test/accounts/:username', async (request, reply) => {
+    const account = ctx.db.findByUsername(request.params.username);
+    if (!account) return reply.code(404).send({});
+    const { passwordHash, ...rest } = account;
+    return { ...rest, hasPassword: passwordHash !== null };
+  });
+
+  app.patch<{ Params: { username: string }; Body: Record<string, unknown> }>('/__test/accounts/:username', async (request, reply) => {
+    const account = ctx.db.findByUsername(request.params.username);
+    if (!account) return reply.code(404).send({});
+    const allowed = ['points', 'keys', 'freeKeys', 'gameCount', 'wins', 'grade', 'isVerified'] as const;
+    for (const key of allowed) {
+      if (key in request.body) (account as unknown as Record<string, unknown>)[key] = request.body[key];
+    }
+    return { ok: true };
+  });
+}

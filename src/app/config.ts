@@ -1,0 +1,48 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* at bundle time, so these must be
+// written as literal `process.env.EXPO_PUBLIC_X` reads; defaults point at dev-backend.
+const env = {
+  API_URL: process.env.EXPO_PUBLIC_API_URL,
+  APPLE_STORE_NUMERIC_ID: process.env.EXPO_PUBLIC_APPLE_STORE_NUMERIC_ID,
+  GOOGLE_PACKAGE_NAME: process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME,
+  WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
+  PUSHER_API_KEY: process.env.EXPO_PUBLIC_PUSHER_API_KEY,
+  MIXPANEL_KEY: process.env.EXPO_PUBLIC_MIXPANEL_KEY,
+  IDRAM_SCHEME_URL: process.env.EXPO_PUBLIC_IDRAM_SCHEME_URL,
+  IDRAM_RECEIVER_ID: process.env.EXPO_PUBLIC_IDRAM_RECEIVER_ID,
+  IDRAM_CALLBACK_URL_SCHEME: process.env.EXPO_PUBLIC_IDRAM_CALLBACK_URL_SCHEME,
+  TELCELL_WALLET_SHOP_KEY: process.env.EXPO_PUBLIC_TELCELL_WALLET_SHOP_KEY,
+  TELCELL_WALLET_ISSUER: process.env.EXPO_PUBLIC_TELCELL_WALLET_ISSUER,
+  EVENT_ACTIVATION_URL: process.env.EXPO_PUBLIC_EVENT_ACTIVATION_URL,
+};
+
+const API_URL = env.API_URL || 'http://127.0.0.1:4000';
+const WEBSITE_URL = env.WEBSITE_URL || 'http://127.0.0.1:4000/site';
+const APPLE_STORE_NUMERIC_ID = env.APPLE_STORE_NUMERIC_ID || '1000000000';
+
+export const config = {
+  API_URL,
+  DEFAULT_AVATAR: '/img/static/avatar.png',
+  SHARE_IMAGE: '/img/app_share.png',
+  TIME_FOR_GAME: 120,
+  TIME_FOR_EVENT_GAME: 180,
+  HOUR_GLASS_TIME: 15,
+  POISON_TIME: 15,
+  // The store page needs the prefixed form, the invitation link the bare digits.
+  APPLE_STORE_ID: `id${APPLE_STORE_NUMERIC_ID}`,
+  APPLE_STORE_NUMERIC_ID,
+  GOOGLE_PACKAGE_NAME: env.GOOGLE_PACKAGE_NAME || 'am.nuvelo.app',
+  WEBSITE_URL,
+  PUSHER_CLUSTER: 'ap2',
+  // Development keys only: dev-backend accepts exactly these.
+  PUSHER_API_KEY: env.PUSHER_API_KEY || '0123456789abcdef0123',
+  MIXPANEL_KEY: env.MIXPANEL_KEY || '0123456789abcdef0123456789abcdef',
+  IDRAM_SCHEME_URL: env.IDRAM_SCHEME_URL || `${API_URL}/idram/pay`,
+  IDRAM_RECEIVER_ID: env.IDRAM_RECEIVER_ID || '100000001',
+  IDRAM_RECEIVER_NAME: 'Nuvelo',
+  IDRAM_CALLBACK_URL_SCHEME: env.IDRAM_CALLBACK_URL_SCHEME || `${WEBSITE_URL}/payment`,
+  TELCELL_WALLET_SHOP_KEY: env.TELCELL_WALLET_SHOP_KEY || 'dev'.padEnd(128, '0'),
+  TELCELL_WALLET_ISSUER: env.TELCELL_WALLET_ISSUER || 'shop@nuvelo.test',
+  EVENT_ACTIVATION_URL: env.EVENT_ACTIVATION_URL || `${WEBSITE_URL}/ezo/activate`,
+} as const;
+
+export type Config = typeof config;

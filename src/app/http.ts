@@ -1,0 +1,94 @@
+import { _retrieveAuth } from '../features/account/authStorage';
+import { config } from './config';
+
+// A failed request. Neither the status text nor the body of an error reply is read.
+export class HttpError extends Error {
+  constructor(
+    readonly status: number | null,
+    message = status === null ? 'No reply' : `Status ${status}`,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export interface RequestOptions {
+  // Sign-in requests go out without a token.
+  auth?: boolean;
+}
+
+export interface UploadOptions extends RequestOptions {
+  accept?: boolean;
+}
+
+export interface HttpClient {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  upload<T = unknown>(path: string, form: FormData, options?: UploadOptions): Promise<T>;
+}
+
+export interface ClientSettings {
+  baseUrl?: string;
+  timeoutMs?: number;
+  readToken?: () => Promise<string | null | undefined>;
+}
+
+const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
+// A bodiless request that claims a JSON body is refused by strict servers.
+const NO_BODY_HEADERS = { Accept: 'application/json' };
+
+async function storedToken() {
+  return (await _retrieveAuth())?.token;
+}
+
+export function createHttpClient(settings: ClientSettings = {}): HttpClient {
+  const baseUrl = settings.baseUrl ?? config.API_URL;
+  const timeoutMs = settings.timeoutMs ?? 20000;
+  const readToken = settings.readToken ?? storedToken;
+
+  async function send<T>(method: string, path: string, headers: Record<string, string>, body: BodyInit | undefined, auth: boolean): Promise<T> {
+    // The token is read from the device just before each request, never cached.
+    if (auth) {
+      const token = await readToken();
+      if (token) headers = { ...headers, Authorization: `Bearer ${token}` };
+    }
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    let response: Response;
+    try {
+      response = await fetch(`${baseUrl}${path}`, { method, headers, body, credentials: 'omit', signal: controller.signal });
+    } catch {
+      throw new HttpError(null);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!response.ok) throw new HttpError(response.status);
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  }
+
+  const json = (method: string) => <T,>(path: string, body?: unknown, options: RequestOptions = {}) =>
+    body === undefined
+      ? send<T>(method, path, NO_BODY_HEADERS, undefined, options.auth ?? true)
+      : send<T>(method, path, JSON_HEADERS, JSON.stringify(body), options.auth ?? true);
+
+  return {
+    get: (path, options = {}) => send('GET', path, NO_BODY_HEADERS, undefined, options.auth ?? true),
+    post: json('POST'),
+    patch: json('PATCH'),
+    put: json('PUT'),
+    delete: (path, options = {}) => send('DELETE', path, NO_BODY_HEADERS, undefined, options.auth ?? true),
+    // fetch writes the multipart Content-Type itself, boundary included.
+    upload: (path, form, options = {}) =>
+      send('POST', path, options.accept ? { Accept: 'application/json' } : {}, form, options.auth ?? true),
+  };
+}
+
+// Starts a request and reports through callbacks without making the caller wait.
+// A fault while handling the reply counts as a failure of the request.
+export function startRequest<T>(request: Promise<T>, onSuccess: (reply: T) => void, onFailure: (error: unknown) => void): void {
+  request.then(onSuccess).catch(onFailure);
+}

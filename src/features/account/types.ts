@@ -1,0 +1,36 @@
+export interface IAuth {
+  token: string;
+  isLoggedIn: boolean;
+  isNewlyRegistered?: boolean;
+}
+
+export interface IRank {
+  rank: string;
+  nextPoints: number;
+}
+
+export interface IUser {
+  id: number;
+  username: string;
+  phone: string | null;
+  email: string | null;
+  grade: number | null;
+  points: number;
+  place: number;
+  avatar: string;
+  gameCount: number;
+  wins: number;
+  rank: string;
+  nextRank: IRank | null;
+  isVerified: boolean;
+  inviteLink?: string | null;
+  keys: number;
+  freeKeys: number;
+}
+
+export interface ISettings {
+  notification: boolean | null;
+  music: boolean | null;
+}
+
+export type { RequestFlags } from '../../app/requestFlags';
