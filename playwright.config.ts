@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-import { BACKEND_PORT, WEB_PORT } from './e2e/ports';
+import { BACKEND_PORT, WEB_DIR, WEB_PORT } from './e2e/ports';
 
 const chromium = execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim();
 
@@ -45,7 +45,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx tsx scripts/serve-web.ts dist-e2e ${WEB_PORT}`,
+      command: `npx tsx scripts/serve-web.ts ${WEB_DIR} ${WEB_PORT}`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -12,7 +12,7 @@ echo "== lint"; npx eslint . --max-warnings=0 || status=1
 echo "== unit tests"; npx jest --ci --json --outputFile=test-results/jest.json || status=1
 echo "== browser tests"
 if bash scripts/find-chromium.sh >/dev/null; then
-  (npm run build:e2e && npx playwright test) || status=1
+  (bash scripts/build-e2e.sh && npx playwright test) || status=1
 else
   status=1
 fi
