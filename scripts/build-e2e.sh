@@ -5,4 +5,5 @@ cd "$(dirname "$0")/.."
 port="${E2E_PORT:-4010}"
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_UNSTABLE_HEADLESS=1 EXPO_NO_NEW_ARCH_COMPAT_CHECK=1
 export EXPO_PUBLIC_API_URL="http://127.0.0.1:${port}"
+export EXPO_PUBLIC_TEST_SCREENS=1
 npx expo export --platform web --output-dir "dist-e2e/${port}"

@@ -18,11 +18,25 @@ export interface Fault {
   times: number;
 }
 
+// Publishes on a realtime channel, as the hosted publish/subscribe service would.
+export interface Realtime {
+  publish(channel: string, event: string, data: unknown): void;
+}
+
+// Delivers a data push message to every device a player registered.
+export interface PushDelivery {
+  send(userId: number, data: Record<string, string>, mode?: 'foreground' | 'background' | 'launch'): void;
+}
+
 export interface Context {
   db: Db;
   requests: LoggedRequest[];
   faults: Fault[];
   analytics: unknown[];
+  realtime: Realtime;
+  push: PushDelivery;
+  // Called by /__test/reset after the seed is back, so each feature can clear its own state.
+  onReset: (() => void)[];
 }
 
 declare module 'fastify' {

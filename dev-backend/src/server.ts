@@ -17,7 +17,15 @@ const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 export function buildServer(): Backend {
   const db = new Db();
-  const ctx: Context = { db, requests: [], faults: [], analytics: [] };
+  const ctx: Context = {
+    db,
+    requests: [],
+    faults: [],
+    analytics: [],
+    realtime: { publish: () => {} },
+    push: { send: () => {} },
+    onReset: [],
+  };
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
 
   app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,6 +8,15 @@ import { ready, useT } from './i18n';
 import { makeStore } from './store';
 
 const store = makeStore();
+
+// Browser tests open kit and service screens at /__screens/<name>; only the test build has them.
+const TestScreens = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? lazy(() => import('../test/screens')) : null;
+
+function testScreenName(): string | null {
+  if (!TestScreens || typeof window === 'undefined' || !window.location) return null;
+  const match = /^\/__screens\/([\w-]+)/.exec(window.location.pathname);
+  return match ? match[1] : null;
+}
 
 function Placeholder() {
   const t = useT();
@@ -26,6 +35,16 @@ export default function App() {
   useEffect(() => {
     ready.then(() => setTranslationsReady(true));
   }, []);
+  const testScreen = testScreenName();
+  if (TestScreens && testScreen && translationsReady) {
+    return (
+      <Provider store={store}>
+        <Suspense fallback={<View />}>
+          <TestScreens name={testScreen} />
+        </Suspense>
+      </Provider>
+    );
+  }
   return (
     <Provider store={store}>
       {translationsReady ? <Placeholder /> : <View style={styles.container} />}

@@ -11,6 +11,7 @@ export function registerTestControls(app: FastifyInstance, ctx: Context) {
     ctx.requests.length = 0;
     ctx.faults.length = 0;
     ctx.analytics.length = 0;
+    for (const reset of ctx.onReset) reset();
     return { ok: true };
   });
 
