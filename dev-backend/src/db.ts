@@ -2,6 +2,14 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 // In-memory state of the stand-in back end. Everything is rebuilt by reset().
 
+export const HINT_TYPES = ['bomb', 'hourGlass', 'change', 'poison', 'reveal'] as const;
+export type HintType = (typeof HINT_TYPES)[number];
+export type HintCounts = Record<HintType, number>;
+
+export function hintCounts(each: number): HintCounts {
+  return { bomb: each, hourGlass: each, change: each, poison: each, reveal: each };
+}
+
 export interface Account {
   id: number;
   username: string;
@@ -20,6 +28,10 @@ export interface Account {
   settings: { notification: boolean; music: boolean };
   deviceTokens: string[];
   createdAt: number;
+  // The hint stock; a new player starts with the welcome gift of 15 of each kind.
+  hints: HintCounts;
+  // Last authenticated request: the recent-players list is ordered by it.
+  lastSeenAt: number;
 }
 
 export interface SentMessage {
@@ -109,6 +121,8 @@ export class Db {
       settings: { notification: true, music: true },
       deviceTokens: [],
       createdAt: Date.now(),
+      hints: hintCounts(15),
+      lastSeenAt: Date.now(),
       ...fields,
     };
     this.accounts.set(account.id, account);
@@ -200,6 +214,25 @@ function seed(db: Db) {
       wins: 25 - i * 2,
       avatar: `/img/static/avatar${i + 5}.png`,
       isVerified: true,
+      hints: hintCounts(3),
+    }),
+  );
+  // Bots stand in when no player is free; they look like players to the opponent.
+  const bots: [string, number, number][] = [
+    ['Արփի', 4, 150],
+    ['Վահե', 6, 320],
+    ['Անահիտ', 8, 540],
+    ['Սամվել', 10, 780],
+  ];
+  bots.forEach(([username, grade, points], i) =>
+    db.createAccount({
+      username,
+      grade,
+      points,
+      role: 'bot',
+      avatar: `/img/static/avatar${i + 15}.png`,
+      isVerified: true,
+      hints: hintCounts(99),
     }),
   );
 }

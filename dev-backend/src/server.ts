@@ -3,8 +3,15 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { HttpFailure, type Context } from './context';
 import { Db } from './db';
+import { createGame } from './game';
 import { registerAccountRoutes } from './routes/account';
+import { registerGameRoutes } from './routes/game';
+import { registerGameTestControls } from './routes/gameTestControls';
+import { registerHintRoutes } from './routes/hints';
+import { registerInvitationRoutes } from './routes/invitations';
+import { registerMarketHintRoutes } from './routes/marketHints';
 import { registerMediaRoutes } from './routes/media';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerTestControls } from './routes/testControls';
 
 export interface Backend {
@@ -77,6 +84,13 @@ export function buildServer(): Backend {
   registerTestControls(app, ctx);
   registerMediaRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  const game = createGame(app, ctx);
+  registerGameRoutes(app, ctx, game);
+  registerInvitationRoutes(app, ctx, game);
+  registerHintRoutes(app, ctx, game);
+  registerNotificationRoutes(app, ctx, game);
+  registerMarketHintRoutes(app, ctx);
+  registerGameTestControls(app, ctx, game);
 
   return { app, db, ctx };
 }

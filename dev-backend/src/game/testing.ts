@@ -1,0 +1,80 @@
+import { buildServer } from '../server';
+import type { Account } from '../db';
+import { botAnswer } from './bot';
+import type { BattleQuestion } from './types';
+
+export interface Published {
+  channel: string;
+  event: string;
+  data: Record<string, unknown>;
+}
+
+// dev-backend in-process with a realtime service and push delivery that only record.
+export async function gameServer() {
+  const backend = buildServer();
+  const { app, db, ctx } = backend;
+  const published: Published[] = [];
+  const pushes: { userId: number; data: Record<string, string> }[] = [];
+  // Events travel as JSON text, so the record is a copy as the app would receive it.
+  ctx.realtime = { publish: (channel, event, data) => published.push({ channel, event, data: JSON.parse(JSON.stringify(data)) }) };
+  ctx.push = { send: (userId, data) => pushes.push({ userId, data }) };
+  await app.ready();
+
+  const call = async (token: string | null, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) => {
+    const reply = await app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, payload });
+    return { status: reply.statusCode, body: reply.body ? JSON.parse(reply.body) : null };
+  };
+
+  // A signed-in player: a seeded one by name, or a new one.
+  const player = (username: string, fields: Partial<Account> = {}) => {
+    const account = db.findByUsername(username) ?? db.createAccount({ username, grade: 7, ...fields });
+    Object.assign(account, fields);
+    const token = db.issueToken(account);
+    return {
+      account,
+      token,
+      call: (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) => call(token, method, url, payload),
+    };
+  };
+
+  return {
+    ...backend,
+    published,
+    pushes,
+    call,
+    player,
+    control: (url: string, payload: object) => call(null, 'POST', url, payload),
+    events: (channel: string, event?: string) => published.filter((p) => p.channel === channel && (!event || p.event === event)),
+    reset: async () => {
+      await call(null, 'POST', '/__test/reset', {});
+      published.length = 0;
+      pushes.length = 0;
+    },
+  };
+}
+
+export type GameServer = Awaited<ReturnType<typeof gameServer>>;
+
+// One server for a test file, reset before each test with fake clocks, and bots that
+// think fast and answer right unless a test says otherwise.
+export function withGameServer(ready: (server: GameServer) => void) {
+  let server: GameServer;
+  beforeAll(async () => {
+    server = await gameServer();
+    ready(server);
+  });
+  afterAll(() => server.app.close());
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await server.reset();
+    await server.control('/__test/bot', { delayScale: 0.01, accuracy: 1, hint: 'none' });
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+export const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+// Right (or all wrong) answers to a match's questions, as the app sends them.
+export function answersTo(questions: BattleQuestion[], right = true) {
+  return questions.map((q) => botAnswer(q, right, () => 0.5));
+}

@@ -1,0 +1,18 @@
+import type { FastifyInstance } from 'fastify';
+
+import { requireUser, type Context } from '../context';
+import { HINT_PACKAGES, buyPackage } from '../game/hintStock';
+
+// The hint packs of the market, bought with keys.
+export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
+  app.get('/market/hints-packages', async (request) => {
+    requireUser(ctx, request);
+    return HINT_PACKAGES;
+  });
+
+  app.post<{ Body: Record<string, unknown> | undefined }>('/market/hints-package', async (request) => {
+    const account = requireUser(ctx, request);
+    buyPackage(account, request.body?.package);
+    return { keys: account.keys, hints: account.hints };
+  });
+}
