@@ -110,6 +110,8 @@ export class GameEngine {
   clear() {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    // Results still awaited answer at once (the match is gone, so with a refusal).
+    for (const match of this.matches.values()) for (const wake of match.waiters.splice(0)) wake();
     this.matches.clear();
     this.players.clear();
     this.settings = { ...DEFAULT_SETTINGS };
@@ -118,7 +120,12 @@ export class GameEngine {
   private after(ms: number, run: () => void) {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      run();
+      try {
+        run();
+      } catch (error) {
+        // A timer's failure must not take the server down.
+        console.error(error);
+      }
     }, Math.max(0, ms));
     this.timers.add(timer);
     return timer;

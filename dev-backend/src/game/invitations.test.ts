@@ -55,6 +55,12 @@ describe('invitations between players', () => {
     expect(server.events(`${inviter.account.id}-start`)).toHaveLength(0);
   });
 
+  it('lapses at once through the test control', async () => {
+    const { invited, battleId } = await invitation();
+    await server.control('/__test/invitation/expire', { battleId });
+    expect((await invited.call('POST', '/game/invitation/accept', { battleId })).status).toBe(410);
+  });
+
   it('is still valid just before 60 s', async () => {
     const { invited, battleId } = await invitation();
     await wait(59999);

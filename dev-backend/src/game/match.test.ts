@@ -129,6 +129,14 @@ describe('the end of a match', () => {
     expect((await pending).body).toMatchObject({ battleId, winnerId: null, point: 0, rightCount: 0 });
   });
 
+  it('answers a held result with a refusal when the server is reset meanwhile', async () => {
+    const { one, battleId } = await pairedMatch();
+    await wait(3000 + 120000);
+    const pending = one.call('GET', `/game/result/${battleId}`);
+    await server.reset();
+    expect((await pending).status).toBe(409);
+  });
+
   it('gives the result only to the two players', async () => {
     const { one, two, battleId } = await pairedMatch();
     await one.call('POST', '/game/end', { battleId, answers: [] });
@@ -136,6 +144,28 @@ describe('the end of a match', () => {
     expect((await one.call('GET', `/game/result/${battleId}`)).status).toBe(200);
     expect((await server.player('Դավիթ').call('GET', `/game/result/${battleId}`)).status).toBe(403);
     expect((await one.call('GET', '/game/result/999999')).status).toBe(404);
+  });
+});
+
+describe('test controls', () => {
+  it('ends the latest match of a player now', async () => {
+    const { one, two } = await pairedMatch();
+    const finished = await server.control('/__test/match/finish', { username: 'Արամ' });
+    expect(finished.body.state).toBe('finished');
+    expect(server.events(`${one.account.id}-end`, 'end-game')).toHaveLength(1);
+    expect(server.events(`${two.account.id}-end`, 'end-game')).toHaveLength(1);
+  });
+
+  it('sets the hint stock and the day’s gift', async () => {
+    const one = server.player('Անի');
+    await server.call(null, 'PATCH', `/__test/hints/${encodeURIComponent('Անի')}`, { poison: 0, daily: { type: 'dailyFive', hint: 'random' } });
+    expect((await one.call('GET', '/hints')).body.poison).toBe(0);
+    expect((await one.call('GET', '/hints/check')).body).toEqual({ type: 'dailyFive', hint: 'random' });
+  });
+
+  it('refuses bot settings out of range and keeps the earlier ones', async () => {
+    expect((await server.control('/__test/bot', { accuracy: 2 })).status).toBe(422);
+    expect((await server.control('/__test/bot', {})).body.botAccuracy).toBe(1);
   });
 });
 
