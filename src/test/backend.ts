@@ -39,6 +39,7 @@ export function withBackend() {
   });
   beforeEach(() => {
     backend.db.reset();
+    for (const reset of backend.ctx.onReset) reset();
     calls.length = 0;
     backend.ctx.faults.length = 0;
   });
