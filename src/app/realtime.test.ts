@@ -71,7 +71,8 @@ describe('PusherService.connectPusher', () => {
     expect(info).toHaveBeenCalledWith('Connection: Current State - CONNECTED. Previous State - CONNECTING');
     // Subscribed before the connection came up.
     await until(subscribed('1-start'));
-    backend.realtime.publish('1-start', 'start-game', { opponent: { id: 2 }, questions: [] });
+    // As the back end's own routes publish.
+    backend.ctx.realtime.publish('1-start', 'start-game', { opponent: { id: 2 }, questions: [] });
     await until(() => early.events.length === 1);
     expect(early.events).toEqual([{ channelName: '1-start', eventName: 'start-game', data: '{"opponent":{"id":2},"questions":[]}' }]);
     remove();

@@ -62,8 +62,9 @@ describe('delivery', () => {
 
   it('keeps messages for a device that is not connected and delivers them when it connects', async () => {
     const player = await registeredPlayer();
-    backend.push.send(player.id, { battleId: '1' });
-    backend.push.send(player.id, { battleId: '2' });
+    // As other back-end routes send them.
+    backend.ctx.push.send(player.id, { battleId: '1' });
+    backend.ctx.push.send(player.id, { battleId: '2' });
     const { seen, listener } = collector();
     device.onMessage(listener);
     await until(() => seen.length === 2);
