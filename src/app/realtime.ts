@@ -47,7 +47,7 @@ const authorise: ChannelAuthorizationHandler = ({ channelName, socketId }, callb
   );
 };
 
-export function clientOptions(): Options {
+function clientOptions(): Options {
   const options: Options = {
     cluster: config.PUSHER_CLUSTER,
     forceTLS: true,
