@@ -13,3 +13,7 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// The analytics library would start its own timers and send batches; tests read what it was given.
+jest.mock('mixpanel-react-native', () => require('./src/test/mixpanel'));
+// jest-expo has no mock for the sound players.
+jest.mock('expo-audio', () => require('./src/test/audio'));

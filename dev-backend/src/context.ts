@@ -23,9 +23,14 @@ export interface Realtime {
   publish(channel: string, event: string, data: unknown): void;
 }
 
+// How a push message reaches the device: while the app is shown or hidden, as the message
+// that launched it, or as the tap on its notification while in the background.
+// Without a mode the device decides by whether the app is shown.
+export type PushMode = 'foreground' | 'background' | 'launch' | 'opened';
+
 // Delivers a data push message to every device a player registered.
 export interface PushDelivery {
-  send(userId: number, data: Record<string, string>, mode?: 'foreground' | 'background' | 'launch'): void;
+  send(userId: number, data: Record<string, string>, mode?: PushMode): void;
 }
 
 export interface Context {

@@ -1,10 +1,15 @@
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { HttpFailure, type Context } from './context';
 import { Db } from './db';
 import { createGame } from './game';
+import { RealtimeServer, realtimeSettings } from './realtime';
 import { registerAccountRoutes } from './routes/account';
+import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerGameRoutes } from './routes/game';
 import { registerGameTestControls } from './routes/gameTestControls';
 import { registerHintRoutes } from './routes/hints';
@@ -12,28 +17,36 @@ import { registerInvitationRoutes } from './routes/invitations';
 import { registerMarketHintRoutes } from './routes/marketHints';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
+import { PushServer, registerPushRoutes } from './routes/push';
+import { registerPusherAuthRoutes } from './routes/pusherAuth';
 import { registerTestControls } from './routes/testControls';
 
 export interface Backend {
   app: FastifyInstance;
   db: Db;
   ctx: Context;
+  realtime: RealtimeServer;
+  push: PushServer;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 export function buildServer(): Backend {
   const db = new Db();
+  const realtime = new RealtimeServer(realtimeSettings());
   const ctx: Context = {
     db,
     requests: [],
     faults: [],
     analytics: [],
-    realtime: { publish: () => {} },
-    push: { send: () => {} },
+    realtime: { publish: (channel, event, data) => void realtime.publish(channel, event, data) },
+    push: { send: (userId, data, mode) => void push.send(userId, data, mode) },
     onReset: [],
   };
+  const push = new PushServer(ctx);
+  ctx.onReset.push(() => push.reset());
   const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  attachSockets(app, realtime, push);
 
   app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
 
@@ -84,6 +97,9 @@ export function buildServer(): Backend {
   registerTestControls(app, ctx);
   registerMediaRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  registerPusherAuthRoutes(app, ctx, realtime);
+  registerPushRoutes(app, push);
+  registerAnalyticsRoutes(app, ctx);
   const game = createGame(app, ctx);
   registerGameRoutes(app, ctx, game);
   registerInvitationRoutes(app, ctx, game);
@@ -92,7 +108,24 @@ export function buildServer(): Backend {
   registerMarketHintRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
 
-  return { app, db, ctx };
+  return { app, db, ctx, realtime, push };
+}
+
+// The realtime service and the push delivery share the HTTP port: /app/{key} and /push/{deviceToken}.
+function attachSockets(app: FastifyInstance, realtime: RealtimeServer, push: PushServer) {
+  app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = (request.url ?? '').split('?')[0];
+    // Browsers send their page's origin; only the app's local pages may connect.
+    const origin = request.headers.origin;
+    if (origin && !LOCAL_ORIGIN.test(origin)) return socket.destroy();
+    if (realtime.accepts(path)) return realtime.handleUpgrade(request, socket, head);
+    if (push.accepts(path)) return push.handleUpgrade(request, socket, head);
+    socket.destroy();
+  });
+  app.addHook('preClose', async () => {
+    realtime.close();
+    push.close();
+  });
 }
 
 // "*" in a fault's path stands for one path segment.

@@ -6,7 +6,9 @@ const env = {
   GOOGLE_PACKAGE_NAME: process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME,
   WEBSITE_URL: process.env.EXPO_PUBLIC_WEBSITE_URL,
   PUSHER_API_KEY: process.env.EXPO_PUBLIC_PUSHER_API_KEY,
+  PUSHER_HOST: process.env.EXPO_PUBLIC_PUSHER_HOST,
   MIXPANEL_KEY: process.env.EXPO_PUBLIC_MIXPANEL_KEY,
+  MIXPANEL_SERVER_URL: process.env.EXPO_PUBLIC_MIXPANEL_SERVER_URL,
   IDRAM_SCHEME_URL: process.env.EXPO_PUBLIC_IDRAM_SCHEME_URL,
   IDRAM_RECEIVER_ID: process.env.EXPO_PUBLIC_IDRAM_RECEIVER_ID,
   IDRAM_CALLBACK_URL_SCHEME: process.env.EXPO_PUBLIC_IDRAM_CALLBACK_URL_SCHEME,
@@ -35,7 +37,11 @@ export const config = {
   PUSHER_CLUSTER: 'ap2',
   // Development keys only: dev-backend accepts exactly these.
   PUSHER_API_KEY: env.PUSHER_API_KEY || '0123456789abcdef0123',
+  // The realtime server as host:port, by default dev-backend's; set it empty for the hosted service of PUSHER_CLUSTER.
+  PUSHER_HOST: env.PUSHER_HOST ?? API_URL.replace(/^\w+:\/\//, '').replace(/\/.*$/, ''),
   MIXPANEL_KEY: env.MIXPANEL_KEY || '0123456789abcdef0123456789abcdef',
+  // Where analytics batches go: dev-backend's collector unless set to the service's own address.
+  MIXPANEL_SERVER_URL: env.MIXPANEL_SERVER_URL || API_URL,
   IDRAM_SCHEME_URL: env.IDRAM_SCHEME_URL || `${API_URL}/idram/pay`,
   IDRAM_RECEIVER_ID: env.IDRAM_RECEIVER_ID || '100000001',
   IDRAM_RECEIVER_NAME: 'Nuvelo',
