@@ -27,7 +27,9 @@ const OUTLINE = { stroke: c.white, strokeWidth: 10, outline: true } as const;
 
 const wing = (side: -1 | 1, lift: number, motion?: Motion): Node => {
   const x = 100 + side * 58;
-  return pivot(100 + side * 44, 100, [ellipse(x, 128, 15, 32, { fill: c.violet, ...OUTLINE })], {
+  const wingPath = `M${x - 15} 104 C${x - 19} 130 ${x - 10} 154 ${x} 164 C${x + 10} 154 ${x + 19} 130 ${x + 15} 104 C${x + 10} 93 ${x - 10} 93 ${x - 15} 104 Z`;
+  const feathers = `M${x - 6} 140 Q${x} 148 ${x + 6} 140 M${x - 7} 124 Q${x} 132 ${x + 7} 124`;
+  return pivot(100 + side * 44, 100, [path(wingPath, { fill: c.violet, ...OUTLINE }), path(feathers, { stroke: c.white, strokeWidth: 3, opacity: 0.5 })], {
     name: side < 0 ? 'left wing' : 'right wing',
     transform: { rotate: -side * (12 + lift) },
     motion,
@@ -107,7 +109,7 @@ export type Mood = 'confused' | 'connection' | 'sad' | 'thinking' | 'cool';
 export const moods: Record<Mood, () => Node[]> = {
   cool: () => [
     owl({
-      rightWingLift: 70,
+      rightWingLift: 55,
       mouth: path('M90 128 Q100 136 110 128', { stroke: c.ink, strokeWidth: 4 }),
       eyeCover: [
         path('M52 84 Q52 78 58 78 L96 78 Q100 78 100 84 L98 96 Q96 108 80 108 Q58 108 54 96 Z', {

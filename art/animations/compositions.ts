@@ -140,9 +140,9 @@ function splash(): Composition {
       rect(0, 0, 400, 400, 0, { fill: c.white }),
       group(
         [
-          circle(200, 160, 96, { fill: '#EEF3FF' }),
+          circle(200, 150, 106, { fill: '#EEF3FF' }),
         ],
-        { transform: { x: 200, y: 160, anchor: [200, 160] }, motion: { scale: [[0, [0, 0], 'back'], [24, [1, 1]]] } },
+        { transform: { x: 200, y: 150, anchor: [200, 150] }, motion: { scale: [[0, [0, 0], 'back'], [24, [1, 1]]] } },
       ),
       placeOwl(
         owl({
@@ -151,10 +151,10 @@ function splash(): Composition {
           eyes: { scale: blink([62]) },
         }),
         200,
-        238,
-        0.92,
+        244,
+        1.05,
       ),
-      group(mark, { transform: { x: 200, y: 252, anchor: [WORDMARK_WIDTH / 2, 0], scale: [0.92, 0.92] } }),
+      group(mark, { transform: { x: 200, y: 262, anchor: [WORDMARK_WIDTH / 2, 0] } }),
       sparkle(92, 110, 12, c.gold, [[0, [0, 0]], [70, [0, 0], 'back'], [86, [1, 1]], [104, [1, 1], 'in'], [120, [0.3, 0.3]]]),
       sparkle(312, 96, 16, c.pink, [[0, [0, 0]], [76, [0, 0], 'back'], [92, [1, 1]], [110, [1, 1], 'in'], [120, [0.5, 0.5]]]),
       sparkle(326, 206, 10, c.green, [[0, [0, 0]], [82, [0, 0], 'back'], [98, [1, 1]], [120, [0.8, 0.8]]]),
