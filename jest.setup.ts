@@ -13,3 +13,5 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+// jest-expo has no expo-audio mock; this one lets tests drive playback.
+jest.mock('expo-audio', () => require('./src/test/expoAudio'));
