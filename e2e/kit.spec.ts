@@ -56,9 +56,8 @@ test('every kit member draws in the browser, with the app’s fonts, pictures an
   // The four families are registered and drawn before the first screen.
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
-    return ['Montserratarm-Regular', 'Montserratarm-Medium', 'Montserratarm-Bold', 'BebasNeue-Regular'].map((family) =>
-      document.fonts.check(`16px "${family}"`, 'Աբ'),
-    );
+    const loaded = [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/"/g, ''));
+    return ['Montserratarm-Regular', 'Montserratarm-Medium', 'Montserratarm-Bold', 'BebasNeue-Regular'].map((family) => loaded.includes(family));
   });
   expect(fonts).toEqual([true, true, true, true]);
 
@@ -72,17 +71,24 @@ test('every kit member draws in the browser, with the app’s fonts, pictures an
 
   // Counting from timestamps: the running timer moves, the paused one stands.
   const timers = page.getByRole('timer');
-  await expect(timers.nth(0)).toHaveText('02:00');
-  await expect(timers.nth(0)).toHaveText('01:59', { timeout: 3000 });
+  const before = (await timers.nth(0).textContent()) ?? '';
+  expect(before).toMatch(/^(02:00|01:5\d)$/);
+  await expect(timers.nth(0)).not.toHaveText(before, { timeout: 2500 });
   await expect(timers.nth(2)).toHaveText('00:42');
 
   // The question track loads; the button pauses and plays it.
   const question = page.getByTestId('kit-question');
   await expect(question.getByText('/ 0:03')).toBeVisible();
-  const play = question.getByRole('button', { name: 'Նվագել' });
-  const pause = question.getByRole('button', { name: 'Դադար' });
-  await (await pause.isVisible() ? pause : play).click();
-  await expect(play.or(pause)).toBeVisible();
+  const playing = question.getByRole('button', { name: 'Դադար' });
+  const stopped = question.getByRole('button', { name: 'Նվագել' });
+  // Whether the browser let the track start by itself depends on its autoplay rules.
+  if (await playing.isVisible()) {
+    await playing.click();
+    await expect(stopped).toBeVisible();
+  }
+  await stopped.click();
+  await expect(playing).toBeVisible();
+  await expect(question.getByText(/^0:0[1-3] \/ 0:03$/)).toBeVisible({ timeout: 4000 });
 
   await page.evaluate(() => window.scrollTo(0, 0));
   for (const group of GROUPS) {

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 
 import { renderWithProviders } from '../../test/render';
+import { Image } from './Image';
 import { Question, shortenTitle } from './Question';
 
 describe('shortenTitle', () => {
@@ -23,10 +24,10 @@ describe('shortenTitle', () => {
   });
 });
 
-describe('Question', () => {
-  const token = 'tok-123';
-  const preloadedState = { auth: { isLoggedIn: true, isNewlyRegistered: false, token, isNewUser: false, loading: false, error: false, success: false } };
+const token = 'tok-123';
+const preloadedState = { auth: { isLoggedIn: true, isNewlyRegistered: false, token, isNewUser: false, loading: false, error: false, success: false } };
 
+describe('Question', () => {
   it('shows only the parts it has', () => {
     renderWithProviders(<Question text="Ո՞րն է Հայաստանի մայրաքաղաքը" img="" audio="" />, { preloadedState });
     expect(screen.getByRole('header', { name: 'Ո՞րն է Հայաստանի մայրաքաղաքը' })).toHaveStyle({
@@ -46,6 +47,18 @@ describe('Question', () => {
       source: { uri: 'http://127.0.0.1:4000/img/q/1.png', headers: { Authorization: token } },
       priority: 'high',
       contentFit: 'contain',
+    });
+  });
+});
+
+describe('Image', () => {
+  it('fits the picture in the caller’s area at normal priority, with the bare token', () => {
+    renderWithProviders(<Image uri="http://127.0.0.1:4000/img/uploads/1-a.png" style={{ width: 200, height: 120 }} />, { preloadedState });
+    expect(screen.UNSAFE_getByType(ExpoImage).props).toMatchObject({
+      source: { uri: 'http://127.0.0.1:4000/img/uploads/1-a.png', headers: { Authorization: token } },
+      style: { width: 200, height: 120 },
+      contentFit: 'contain',
+      priority: 'normal',
     });
   });
 });
