@@ -15,5 +15,5 @@ jest.mock('expo-secure-store', () => {
 });
 // The analytics library would start its own timers and send batches; tests read what it was given.
 jest.mock('mixpanel-react-native', () => require('./src/test/mixpanel'));
-// jest-expo has no mock for the sound players.
-jest.mock('expo-audio', () => require('./src/test/audio'));
+// jest-expo has no expo-audio mock; this one lets tests drive playback.
+jest.mock('expo-audio', () => require('./src/test/expoAudio'));

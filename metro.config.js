@@ -18,4 +18,7 @@ const publicEnv = Object.keys(process.env)
 const envHash = crypto.createHash('sha1').update(publicEnv).digest('hex').slice(0, 12);
 config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-nuvelo-${envHash}`) })];
 
+// The browser's animation player runs a bundled wasm renderer instead of fetching one.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

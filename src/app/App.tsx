@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { colors } from './colors';
+import { useAppFonts } from './fonts';
 import { ready, useT } from './i18n';
 import { makeStore } from './store';
 
@@ -35,6 +36,9 @@ export default function App() {
   useEffect(() => {
     ready.then(() => setTranslationsReady(true));
   }, []);
+  // Nothing is drawn in a fallback font: the first screen waits for the app's own.
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return <View style={styles.container} />;
   const testScreen = testScreenName();
   if (TestScreens && testScreen && translationsReady) {
     return (

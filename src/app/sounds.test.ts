@@ -1,7 +1,7 @@
 import { setAudioModeAsync } from 'expo-audio';
 
 import { storage } from '../platform/storage';
-import { players, type FakePlayer } from '../test/audio';
+import { players, type FakePlayer } from '../test/expoAudio';
 import { holdNextWrite } from '../test/heldWrite';
 import { clearDevice, putStored, readStored, settle } from '../test/storage';
 import { playSound, stopSound, type SoundKey } from './sounds';

@@ -55,12 +55,17 @@ function rewind(player: AudioPlayer) {
 
 function makePlayer(file: number) {
   const player = createAudioPlayer(file);
+  // A player may keep reporting its error in every later update, rewinding included:
+  // act on each error once, or the rewind would feed itself.
+  let handledError: string | null = null;
   player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+    if (!status.error) handledError = null;
     // A looped sound only ends through a failure or stopSound.
     if (status.didJustFinish && !player.loop) {
       console.info('Sound played successfully');
       rewind(player);
-    } else if (status.error) {
+    } else if (status.error && status.error !== handledError) {
+      handledError = status.error;
       console.warn('Error playing sound', status.error);
       rewind(player);
     }

@@ -1,6 +1,20 @@
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
-// Whether the app is in the foreground; in the browser, whether the page is shown.
+export type AppStateName = AppStateStatus;
+
+// The app's foreground state: "active", "inactive" (phones, briefly) or "background";
+// in the browser, whether the page is shown.
+export const appState = {
+  current(): AppStateName {
+    return AppState.currentState;
+  },
+  // Returns the unsubscribe.
+  subscribe(listener: (state: AppStateName) => void): () => void {
+    const subscription = AppState.addEventListener('change', listener);
+    return () => subscription.remove();
+  },
+};
+
 export function isAppActive(): boolean {
-  return AppState.currentState === 'active';
+  return appState.current() === 'active';
 }

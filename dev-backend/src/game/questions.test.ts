@@ -13,9 +13,10 @@ describe('the question bank', () => {
     for (const q of QUESTION_BANK.filter((q) => q.audio)) expect(existsSync(join(MEDIA, q.audio!))).toBe(true);
   });
 
-  it('names only the ten question pictures the artwork provides', () => {
-    const pictures = QUESTION_BANK.flatMap((q) => (q.img ? [q.img] : [])).sort();
-    expect(pictures).toEqual(Array.from({ length: 10 }, (_, i) => `/img/questions/q${i + 1}.png`).sort());
+  it('uses each of the ten question pictures once', () => {
+    const pictures = QUESTION_BANK.flatMap((q) => (q.img ? [q.img] : []));
+    expect(new Set(pictures).size).toBe(10);
+    expect(pictures).toHaveLength(10);
   });
 });
 

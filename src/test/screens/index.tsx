@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 // Screens that browser tests open at /__screens/<name> in the test build only.
 const screens: Record<string, LazyExoticComponent<ComponentType>> = {
   hello: lazy(() => import('./Hello')),
+  kit: lazy(() => import('./Kit')),
   services: lazy(() => import('./Services')),
 };
 

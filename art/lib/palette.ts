@@ -1,0 +1,2 @@
+// The build scripts draw with the same colours as the icon components.
+export { palette } from '../../src/components/icons/palette';

@@ -1,0 +1,31 @@
+import { Image as ExpoImage } from 'expo-image';
+
+import { useAppSelector } from '../app/hooks';
+import { isApiAddress } from '../app/media';
+import { selectAuth } from '../features/account/authSlice';
+import { pictureHeaders, type AuthorisedImageProps, type ImagePriority } from './AuthorisedImage.types';
+
+export type { AuthorisedImageProps, ImagePriority } from './AuthorisedImage.types';
+
+// Every back-end picture goes through here: expo-image sends the header and keeps its own cache.
+export function AuthorisedImage({ uri, style, contentFit = 'contain', priority = 'normal', accessibilityLabel }: AuthorisedImageProps) {
+  const { token } = useAppSelector(selectAuth);
+  const headers = pictureHeaders(uri, token, isApiAddress);
+  return (
+    <ExpoImage
+      source={uri ? { uri, headers } : null}
+      style={style}
+      contentFit={contentFit}
+      priority={priority}
+      cachePolicy="memory-disk"
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+// Warms the cache before a screen needs the picture. expo-image's prefetch has no priority of its own.
+export async function preloadImage(uri: string, token: string | null, _priority: ImagePriority = 'normal'): Promise<void> {
+  if (!uri) return;
+  await ExpoImage.prefetch(uri, { headers: pictureHeaders(uri, token, isApiAddress), cachePolicy: 'memory-disk' });
+}

@@ -1,0 +1,56 @@
+import { Image as ExpoImage } from 'expo-image';
+import { useEffect, useState } from 'react';
+
+import { useAppSelector } from '../app/hooks';
+import { isApiAddress } from '../app/media';
+import { selectAuth } from '../features/account/authSlice';
+import { pictureHeaders, type AuthorisedImageProps, type ImagePriority } from './AuthorisedImage.types';
+import { cachedPicture, requestPicture } from './AuthorisedImageCache.web';
+
+export type { AuthorisedImageProps, ImagePriority } from './AuthorisedImage.types';
+
+// Back-end pictures are fetched with the header and shown from an object address;
+// any other address is shown as it is, without the token.
+export function AuthorisedImage({ uri, style, contentFit = 'contain', priority = 'normal', accessibilityLabel }: AuthorisedImageProps) {
+  const { token } = useAppSelector(selectAuth);
+  const fetched = uri !== '' && isApiAddress(uri);
+  const headers = pictureHeaders(uri, token, isApiAddress);
+  const authorization = headers?.Authorization;
+  const key = `${authorization ?? ''}\n${uri}`;
+  const [loaded, setLoaded] = useState<{ key: string; src: string | null } | null>(null);
+
+  useEffect(() => {
+    if (!fetched) return;
+    let live = true;
+    const request = requestPicture(uri, authorization ? { Authorization: authorization } : undefined, priority);
+    request.promise.then(
+      (src) => live && setLoaded({ key, src }),
+      (error: Error) => {
+        console.warn('Error loading picture', error.message);
+        if (live) setLoaded({ key, src: null });
+      },
+    );
+    return () => {
+      live = false;
+      request.release();
+    };
+  }, [uri, authorization, fetched, priority, key]);
+
+  // A picture of a previous address is never shown under the new one.
+  let src: string | null = uri || null;
+  if (fetched) src = loaded?.key === key ? loaded.src : cachedPicture(uri, headers);
+  return (
+    <ExpoImage
+      source={src ? { uri: src } : null}
+      style={style}
+      contentFit={contentFit}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
+export async function preloadImage(uri: string, token: string | null, priority: ImagePriority = 'normal'): Promise<void> {
+  if (!uri || !isApiAddress(uri)) return;
+  await requestPicture(uri, pictureHeaders(uri, token, isApiAddress), priority, false).promise;
+}

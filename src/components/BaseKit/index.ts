@@ -1,0 +1,30 @@
+// The base kit: screens take these members from here.
+export { Alert } from './Alert';
+export { Answer } from './Answer';
+export { Button } from './Button';
+export { Image } from './Image';
+export { Input } from './Input';
+export { InvitationProgress } from './InvitationProgress';
+export { Maskot } from './Maskot';
+export { Number } from './Number';
+export { Progress } from './Progress';
+export { Question } from './Question';
+export { QuizNumber } from './QuizNumber';
+export { Text } from './Text';
+export { Timer } from './Timer';
+export { Toggle } from './Toggle';
+
+export type { AlertProps } from './Alert';
+export type { AnswerMark, AnswerProps } from './Answer';
+export type { ButtonProps } from './Button';
+export type { ImageProps } from './Image';
+export type { InputProps } from './Input';
+export type { InvitationProgressProps } from './InvitationProgress';
+export type { MaskotProps, MaskotType } from './Maskot';
+export type { NumberProps } from './Number';
+export type { ProgressProps } from './Progress';
+export type { QuestionProps } from './Question';
+export type { QuizNumberProps } from './QuizNumber';
+export type { TextProps } from './Text';
+export type { TimerProps } from './Timer';
+export type { ToggleProps } from './Toggle';

@@ -1,0 +1,3 @@
+import Add from './Add';
+
+export default Object.assign(Add, { displayName: 'Add' });

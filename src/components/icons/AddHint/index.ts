@@ -1,0 +1,3 @@
+import AddHint from './AddHint';
+
+export default Object.assign(AddHint, { displayName: 'AddHint' });

@@ -1,0 +1,3 @@
+import Alert from './Alert';
+
+export default Object.assign(Alert, { displayName: 'Alert' });

@@ -1,0 +1,3 @@
+import Arrow from './Arrow';
+
+export default Object.assign(Arrow, { displayName: 'Arrow' });

@@ -1,0 +1,3 @@
+import AudioPlayButton from './AudioPlayButton';
+
+export default Object.assign(AudioPlayButton, { displayName: 'AudioPlayButton' });

@@ -1,0 +1,3 @@
+import Awards from './Awards';
+
+export default Object.assign(Awards, { displayName: 'Awards' });

@@ -1,0 +1,3 @@
+import BankCard from './BankCard';
+
+export default Object.assign(BankCard, { displayName: 'BankCard' });

@@ -1,0 +1,5 @@
+import { sizedPicture } from '../iconStyle';
+import picture from './locked.png';
+
+// A locked level: a padlock.
+export default sizedPicture(picture);

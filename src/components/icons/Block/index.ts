@@ -1,0 +1,3 @@
+import Block from './Block';
+
+export default Object.assign(Block, { displayName: 'Block' });

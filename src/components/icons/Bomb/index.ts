@@ -1,0 +1,3 @@
+import Bomb from './Bomb';
+
+export default Object.assign(Bomb, { displayName: 'Bomb' });

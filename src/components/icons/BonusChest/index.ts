@@ -1,0 +1,3 @@
+import BonusChest from './BonusChest';
+
+export default Object.assign(BonusChest, { displayName: 'BonusChest' });

@@ -1,0 +1,3 @@
+import BuyKey from './BuyKey';
+
+export default Object.assign(BuyKey, { displayName: 'BuyKey' });

@@ -1,0 +1,3 @@
+import Change from './Change';
+
+export default Object.assign(Change, { displayName: 'Change' });

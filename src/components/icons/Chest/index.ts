@@ -1,0 +1,3 @@
+import Chest from './Chest';
+
+export default Object.assign(Chest, { displayName: 'Chest' });

@@ -1,0 +1,3 @@
+import Close from './Close';
+
+export default Object.assign(Close, { displayName: 'Close' });

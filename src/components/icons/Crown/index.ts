@@ -1,0 +1,3 @@
+import Crown from './Crown';
+
+export default Object.assign(Crown, { displayName: 'Crown' });

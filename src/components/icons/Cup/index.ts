@@ -1,0 +1,3 @@
+import Cup from './Cup';
+
+export default Object.assign(Cup, { displayName: 'Cup' });

@@ -1,0 +1,5 @@
+import { sizedPicture } from '../iconStyle';
+import picture from './diamond.png';
+
+// A tournament crystal.
+export default sizedPicture(picture);

@@ -1,0 +1,3 @@
+import Diamond from './Diamond';
+
+export default Object.assign(Diamond, { displayName: 'Diamond' });

@@ -1,0 +1,3 @@
+import Email from './Email';
+
+export default Object.assign(Email, { displayName: 'Email' });

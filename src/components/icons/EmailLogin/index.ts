@@ -1,0 +1,3 @@
+import EmailLogin from './EmailLogin';
+
+export default Object.assign(EmailLogin, { displayName: 'EmailLogin' });

@@ -1,0 +1,3 @@
+import Eye from './Eye';
+
+export default Object.assign(Eye, { displayName: 'Eye' });

@@ -1,0 +1,3 @@
+import Flash from './Flash';
+
+export default Object.assign(Flash, { displayName: 'Flash' });

@@ -1,0 +1,3 @@
+import GiftBox from './GiftBox';
+
+export default Object.assign(GiftBox, { displayName: 'GiftBox' });

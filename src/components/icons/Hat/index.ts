@@ -1,0 +1,3 @@
+import Hat from './Hat';
+
+export default Object.assign(Hat, { displayName: 'Hat' });

@@ -1,0 +1,3 @@
+import Heart from './Heart';
+
+export default Object.assign(Heart, { displayName: 'Heart' });

@@ -1,0 +1,3 @@
+import Help from './Help';
+
+export default Object.assign(Help, { displayName: 'Help' });

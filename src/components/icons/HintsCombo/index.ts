@@ -1,0 +1,3 @@
+import HintsCombo from './HintsCombo';
+
+export default Object.assign(HintsCombo, { displayName: 'HintsCombo' });

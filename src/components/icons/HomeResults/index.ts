@@ -1,0 +1,3 @@
+import HomeResults from './HomeResults';
+
+export default Object.assign(HomeResults, { displayName: 'HomeResults' });

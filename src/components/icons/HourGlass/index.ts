@@ -1,0 +1,3 @@
+import HourGlass from './HourGlass';
+
+export default Object.assign(HourGlass, { displayName: 'HourGlass' });

@@ -1,0 +1,3 @@
+import IDram from './IDram';
+
+export default Object.assign(IDram, { displayName: 'IDram' });

@@ -1,0 +1,3 @@
+import Key from './Key';
+
+export default Object.assign(Key, { displayName: 'Key' });

@@ -1,0 +1,3 @@
+import KeysGift from './KeysGift';
+
+export default Object.assign(KeysGift, { displayName: 'KeysGift' });

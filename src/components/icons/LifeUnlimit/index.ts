@@ -1,0 +1,3 @@
+import LifeUnlimit from './LifeUnlimit';
+
+export default Object.assign(LifeUnlimit, { displayName: 'LifeUnlimit' });

@@ -1,0 +1,3 @@
+import Mail from './Mail';
+
+export default Object.assign(Mail, { displayName: 'Mail' });

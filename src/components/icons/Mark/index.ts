@@ -1,0 +1,3 @@
+import Mark from './Mark';
+
+export default Object.assign(Mark, { displayName: 'Mark' });

@@ -1,0 +1,3 @@
+import Market from './Market';
+
+export default Object.assign(Market, { displayName: 'Market' });

@@ -1,0 +1,3 @@
+import Nuvelo from './Nuvelo';
+
+export default Object.assign(Nuvelo, { displayName: 'Nuvelo' });

@@ -1,0 +1,3 @@
+import NuveloMaskot from './NuveloMaskot';
+
+export default Object.assign(NuveloMaskot, { displayName: 'NuveloMaskot' });

@@ -1,0 +1,3 @@
+import NuveloMonochrome from './NuveloMonochrome';
+
+export default Object.assign(NuveloMonochrome, { displayName: 'NuveloMonochrome' });

@@ -1,0 +1,3 @@
+import Phone from './Phone';
+
+export default Object.assign(Phone, { displayName: 'Phone' });

@@ -1,0 +1,3 @@
+import PhoneLogin from './PhoneLogin';
+
+export default Object.assign(PhoneLogin, { displayName: 'PhoneLogin' });

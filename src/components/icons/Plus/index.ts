@@ -1,0 +1,3 @@
+import Plus from './Plus';
+
+export default Object.assign(Plus, { displayName: 'Plus' });

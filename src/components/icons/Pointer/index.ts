@@ -1,0 +1,3 @@
+import Pointer from './Pointer';
+
+export default Object.assign(Pointer, { displayName: 'Pointer' });

@@ -1,0 +1,3 @@
+import Poison from './Poison';
+
+export default Object.assign(Poison, { displayName: 'Poison' });

@@ -1,0 +1,3 @@
+import PoisonFace from './PoisonFace';
+
+export default Object.assign(PoisonFace, { displayName: 'PoisonFace' });

@@ -1,0 +1,3 @@
+import PoisonScreen from './PoisonScreen';
+
+export default Object.assign(PoisonScreen, { displayName: 'PoisonScreen' });

@@ -1,0 +1,3 @@
+import Profile from './Profile';
+
+export default Object.assign(Profile, { displayName: 'Profile' });

@@ -1,0 +1,3 @@
+import Replay from './Replay';
+
+export default Object.assign(Replay, { displayName: 'Replay' });

@@ -1,0 +1,3 @@
+import Reveal from './Reveal';
+
+export default Object.assign(Reveal, { displayName: 'Reveal' });

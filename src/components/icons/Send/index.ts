@@ -1,0 +1,3 @@
+import Send from './Send';
+
+export default Object.assign(Send, { displayName: 'Send' });

@@ -1,0 +1,3 @@
+import Settings from './Settings';
+
+export default Object.assign(Settings, { displayName: 'Settings' });

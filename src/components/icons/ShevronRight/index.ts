@@ -1,0 +1,3 @@
+import ShevronRight from './ShevronRight';
+
+export default Object.assign(ShevronRight, { displayName: 'ShevronRight' });

@@ -1,0 +1,3 @@
+import SpecialPrice from './SpecialPrice';
+
+export default Object.assign(SpecialPrice, { displayName: 'SpecialPrice' });

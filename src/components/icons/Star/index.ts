@@ -1,0 +1,3 @@
+import Star from './Star';
+
+export default Object.assign(Star, { displayName: 'Star' });

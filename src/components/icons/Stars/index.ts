@@ -1,0 +1,3 @@
+import Stars from './Stars';
+
+export default Object.assign(Stars, { displayName: 'Stars' });

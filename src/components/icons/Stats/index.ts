@@ -1,0 +1,3 @@
+import Stats from './Stats';
+
+export default Object.assign(Stats, { displayName: 'Stats' });

@@ -1,0 +1,3 @@
+import StatsOutline from './StatsOutline';
+
+export default Object.assign(StatsOutline, { displayName: 'StatsOutline' });

@@ -1,0 +1,3 @@
+import Success from './Success';
+
+export default Object.assign(Success, { displayName: 'Success' });

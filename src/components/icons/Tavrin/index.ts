@@ -1,0 +1,3 @@
+import Tavrin from './Tavrin';
+
+export default Object.assign(Tavrin, { displayName: 'Tavrin' });

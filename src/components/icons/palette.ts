@@ -1,0 +1,27 @@
+// The artwork's colours: the app's theme colours first, and a few warm tones that
+// the theme lacks (gold for keys and stars, orange, a deep ink for pupils).
+export const palette = {
+  blue: '#3366FF',
+  sky: '#3399FF',
+  violet: '#7733FF',
+  deepViolet: '#5124CE',
+  green: '#6FE600',
+  lightGreen: '#A8E25D',
+  darkGreen: '#1FCC4A',
+  yellow: '#FFFA66',
+  pink: '#FF6397',
+  dark: '#4D6391',
+  cyan: '#63D4FE',
+  paleSky: '#A4F4FF',
+  red: '#FF5533',
+  white: '#FFFFFF',
+  grey: '#DADDE2',
+  lightGrey: '#F4F7FB',
+  lightBlue: '#F1F5FF',
+  mist: '#BBC6D1',
+  gold: '#FFC83D',
+  deepGold: '#F5A524',
+  orange: '#FF8A3D',
+  ink: '#2B2E5C',
+  skin: ['#FFD9B8', '#F5C094', '#D9A06F', '#B37A4C', '#8A5A36'],
+} as const;
