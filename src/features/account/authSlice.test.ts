@@ -104,7 +104,9 @@ describe('logout', () => {
     expect(await readStored('auth')).toBeNull();
     expect(await readStored('user')).toBeNull();
     expect(reset).toHaveBeenCalled();
-    expect(register).toHaveBeenLastCalledWith({ custom_device_id: expect.any(String), custom_distinct_id: 'install-1' });
+    const registered = Object.assign({}, ...register.mock.calls.map(([properties]) => properties));
+    expect(registered).toEqual({ custom_device_id: expect.any(String), custom_distinct_id: 'install-1' });
+    expect(register.mock.invocationCallOrder[0]).toBeGreaterThan(reset.mock.invocationCallOrder[0]);
     expect(calls.at(-1)?.headers.Authorization).toMatch(/^Bearer .+/);
   });
 

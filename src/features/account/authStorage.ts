@@ -1,7 +1,5 @@
-import { MixpanelInstance } from '../../app/analytics';
-import { getUniqueId } from '../../platform/device';
+import { MixpanelInstance, registerDeviceProperties } from '../../app/analytics';
 import { secureStorage } from '../../platform/secureStorage';
-import { storage } from '../../platform/storage';
 import type { IAuth } from './types';
 
 const AUTH_KEY = 'auth';
@@ -42,10 +40,9 @@ export async function _retrieveAuth(): Promise<IAuth | undefined> {
 export async function _removeAuth(): Promise<void> {
   try {
     await secureStorage.removeItem(AUTH_KEY);
-    const deviceId = await getUniqueId();
-    const distinctId = await storage.getItem('distinctId');
     MixpanelInstance.reset();
-    MixpanelInstance.registerSuperProperties({ custom_device_id: deviceId, custom_distinct_id: distinctId });
+    // Creates "distinctId" when start-up has not yet, so the property is never empty.
+    await registerDeviceProperties();
   } catch (error) {
     logFailure('Error deleting auth', error);
   }
