@@ -19,16 +19,17 @@ export const endPlay =
   (dispatch, getState) => {
     if (!sliceOf<GameState>(getState, 'game').inProgress) return false;
     dispatch(playEnded(answers));
+    const recorded = sliceOf<GameState>(getState, 'game').answers;
     // The next game starts without marks or a pending replacement.
     dispatch(setBombedQuestions([]));
     dispatch(setRevealedQuestions([]));
     dispatch(setNewQuestion(null));
     if (road === 'timeOver') {
       if (sliceOf<HintsState>(getState, 'hints').isOpponentPoisoned) dispatch(setIsOpponentPoisoned(false));
-      void dispatch(sendEnd());
+      void dispatch(sendEnd(recorded));
       void dispatch(fetchResult());
     } else {
-      setTimeout(() => void dispatch(sendEnd()), END_REQUEST_DELAY_MS);
+      setTimeout(() => void dispatch(sendEnd(recorded)), END_REQUEST_DELAY_MS);
     }
     return true;
   };

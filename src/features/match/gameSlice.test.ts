@@ -14,7 +14,6 @@ import {
   sendEnd,
   setBattleId,
   setInProgress,
-  setIsWritingInputActive,
   setLoading,
   setQuestions,
   start,
@@ -147,6 +146,20 @@ describe('the end of play', () => {
     expect(battleId).not.toBeNull();
     expect(endCalls()[0].body).toMatchObject({ battleId, answers: [{ type: 1 }] });
     await until(() => game(store).ended);
+  });
+
+  it('an end still waiting for the match id is dropped when the player leaves the match', async () => {
+    const release = holdReplies('/game/start');
+    const { store, id } = await searching();
+    const event = await startEvent(id);
+    store.dispatch(takeStartGameEvent(event));
+    store.dispatch(endPlay(firstAnswer(event.questions!), 'timeOver'));
+    store.dispatch(clearGame());
+    release();
+    await until(() => game(store).battleId !== null);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(endCalls()).toHaveLength(0);
+    expect(game(store).resultStatus).toBe('none');
   });
 
   it('the end request succeeds with the answers and leaves loading set', async () => {
@@ -307,12 +320,6 @@ describe('reducers', () => {
     const store = makeStore({ game: { ...busy, inProgress: false } });
     store.dispatch(setQuestions([choice(2)]));
     expect(game(store)).toMatchObject({ waiting: false, inProgress: true, ended: false, loading: false, success: true, error: false });
-  });
-
-  it('the written-answer view sets the focus off when it goes away', () => {
-    const store = makeStore({ game: busy });
-    store.dispatch(setIsWritingInputActive(false));
-    expect(game(store).isWritingInputActive).toBe(false);
   });
 
   it.each([

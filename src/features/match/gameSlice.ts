@@ -353,44 +353,50 @@ const BATTLE_ID_POLL_MS = 100;
 // The start reply comes within the HTTP client's 20 s or not at all.
 export const BATTLE_ID_WAIT_MS = 21000;
 
-// The match id of the match in the record, once the start reply has brought it; null when
-// the record moves on to another match first or the reply never comes.
-function battleIdOfThisMatch(getState: () => unknown): Promise<{ battleId: BattleId | null; sameMatch: boolean }> {
-  const first = game(getState);
-  if (first.battleId !== null) return Promise.resolve({ battleId: first.battleId, sameMatch: true });
-  const startedAt = first.startedAt;
+// The match id of the match in the record, once the start reply has brought it. `same`
+// tells whether the record still holds that match; null when it has moved on or the reply
+// never came.
+function battleIdWhile(
+  getState: () => unknown,
+  same: (state: GameState) => boolean,
+): Promise<{ battleId: BattleId | null; sameMatch: boolean }> {
   const giveUpAt = Date.now() + BATTLE_ID_WAIT_MS;
   return new Promise((resolve) => {
     const check = () => {
       const now = game(getState);
-      if (now.startedAt !== startedAt) resolve({ battleId: null, sameMatch: false });
+      if (!same(now)) resolve({ battleId: null, sameMatch: false });
       else if (now.battleId !== null) resolve({ battleId: now.battleId, sameMatch: true });
       else if (Date.now() >= giveUpAt) resolve({ battleId: null, sameMatch: true });
       else setTimeout(check, BATTLE_ID_POLL_MS);
     };
-    setTimeout(check, BATTLE_ID_POLL_MS);
+    check();
   });
 }
 
-// The end request of the match in the record, built from its answers when it goes out.
-// When the start-game event came before the start reply, it waits for the reply's match id.
-export const sendEnd = (): AsyncAction => async (dispatch, getState) => {
-  void battleIdOfThisMatch(getState).then(({ battleId, sameMatch }) => {
-    if (battleId !== null) {
-      const { answers, questions } = game(getState);
-      void dispatch(end(endRequestBody(battleId, answers ?? {}, questions ?? [])));
-    } else if (sameMatch) {
-      dispatch(requestFailed());
-    }
-  });
-};
+// The end request of the match whose answers are given (by default those in the record
+// now), built when it goes out. When the start-game event came before the start reply it
+// waits for the reply's match id; it is dropped when the record has moved on to another
+// match meanwhile, so one match's answers never end the next.
+export const sendEnd =
+  (answers?: StoredAnswers | null): AsyncAction =>
+  async (dispatch, getState) => {
+    const mine = answers === undefined ? game(getState).answers : answers;
+    void battleIdWhile(getState, (state) => state.answers === mine).then(({ battleId, sameMatch }) => {
+      if (battleId !== null) {
+        void dispatch(end(endRequestBody(battleId, mine ?? {}, game(getState).questions ?? [])));
+      } else if (sameMatch) {
+        dispatch(requestFailed());
+      }
+    });
+  };
 
 // Asks for the result of the match in the record, waiting for its id like sendEnd; the
 // results screen calls it again to retry after a failure.
 export const fetchResult = (): AsyncAction => async (dispatch, getState) => {
   dispatch(setLoading(true));
   dispatch(resultAsked());
-  void battleIdOfThisMatch(getState).then(({ battleId, sameMatch }) => {
+  const { startedAt } = game(getState);
+  void battleIdWhile(getState, (state) => state.startedAt === startedAt).then(({ battleId, sameMatch }) => {
     if (battleId !== null) void dispatch(get(battleId));
     else if (sameMatch) dispatch(resultFailed());
   });
