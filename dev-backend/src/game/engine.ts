@@ -12,8 +12,9 @@ export const TIME_FOR_GAME_MS = 120_000;
 export const COUNTDOWN_MS = 3000;
 // The app sends its answers 3 s after its clock ran out; later answers are not waited for.
 export const END_GRACE_MS = 6000;
-// A result asked for before the match is over is held this long at most.
-const RESULT_WAIT_MS = 20_000;
+// A result asked for before the match is over is held this long at most: well inside the
+// app's 20 s request timeout, so a held reply is never lost to it.
+const RESULT_WAIT_MS = 15_000;
 export const WIN_BONUS = 20;
 export const REVIEW_PRICE = 5;
 const REFER_HINTS = 3;

@@ -129,6 +129,20 @@ describe('the end of a match', () => {
     expect((await pending).body).toMatchObject({ battleId, winnerId: null, point: 0, rightCount: 0 });
   });
 
+  // The match is due 129 s after its announcement; the app gives up on a request after 20 s.
+  it('holds a result asked for 15 s before the end, and refuses one asked sooner at once', async () => {
+    const { one, battleId } = await pairedMatch();
+    await wait(129000 - 15001);
+    expect((await one.call('GET', `/game/result/${battleId}`)).status).toBe(409);
+    await wait(1);
+    let reply: { status: number } | null = null;
+    void one.call('GET', `/game/result/${battleId}`).then((r) => (reply = r));
+    await wait(14999);
+    expect(reply).toBeNull();
+    await wait(1);
+    expect(reply).toMatchObject({ status: 200 });
+  });
+
   it('answers a held result with a refusal when the server is reset meanwhile', async () => {
     const { one, battleId } = await pairedMatch();
     await wait(3000 + 120000);

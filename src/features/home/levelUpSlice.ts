@@ -1,16 +1,59 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { createHttpClient, startRequest } from '../../app/http';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import type { AsyncAction } from '../../app/thunk';
 
-export type LevelUpState = RequestFlags;
+export interface LevelUpState extends RequestFlags {
+  // The last finished match brought a rank the player has not seen yet.
+  levelUpPopup: boolean;
+}
 
-const initialState: LevelUpState = { ...initialFlags };
+const initialState: LevelUpState = { levelUpPopup: false, ...initialFlags };
+
+const client = createHttpClient();
 
 const levelUpSlice = createSlice({
   name: 'levelUp',
   initialState,
-  reducers: { ...flagReducers },
+  reducers: {
+    ...flagReducers,
+    setLevelUpPopup(state, action: PayloadAction<boolean>) {
+      state.levelUpPopup = action.payload;
+    },
+  },
+  selectors: {
+    selectLevelUpPopup: (state) => state.levelUpPopup,
+  },
 });
 
+export const { setLevelUpPopup, setLoading, setError, setSuccess } = levelUpSlice.actions;
+const { requestSucceeded, requestFailed } = levelUpSlice.actions;
+export const { selectLevelUpPopup } = levelUpSlice.selectors;
 export default levelUpSlice.reducer;
 export { levelUpSlice };
+
+export const getLevelUpPopup =
+  (battleId: number | string): AsyncAction =>
+  async (dispatch) => {
+    startRequest(
+      client.get<{ levelUpPopup?: boolean }>(`/game/result/${encodeURIComponent(String(battleId))}`),
+      (reply) => {
+        if (typeof reply !== 'object' || reply === null) throw new TypeError('No result');
+        dispatch(setLevelUpPopup(reply.levelUpPopup === true));
+        dispatch(requestSucceeded());
+      },
+      () => dispatch(requestFailed()),
+    );
+  };
+
+export const levelUpClose = (): AsyncAction => async (dispatch) => {
+  startRequest(
+    client.patch('/game/level-up/close', {}),
+    () => {
+      dispatch(setLevelUpPopup(false));
+      dispatch(requestSucceeded());
+    },
+    () => dispatch(requestFailed()),
+  );
+};
