@@ -1,3 +1,41 @@
 // The player kit: screens take these members from here.
 export { AnswerOptions } from './AnswerOptions';
+export { Avatar } from './Avatar';
+export { GamesPlayed } from './GamesPlayed';
+export { HtH } from './HtH';
+export { Leader } from './Leader';
+export { NameBadge } from './NameBadge';
+export { Pedestal } from './Pedestal';
+export { Player } from './Player';
+export { Points } from './Points';
+export { PointsBadge } from './PointsBadge';
+export { Position } from './Position';
+export { Profile } from './Profile';
+export { ProfileHeader } from './ProfileHeader';
+export { ProfileProgress } from './ProfileProgress';
+export { ProfileStats } from './ProfileStats';
+export { PvP } from './PvP';
+export { QuizHeader } from './QuizHeader';
+export { QuizNumbers } from './QuizNumbers';
+export { RadioNumbers } from './RadioNumbers';
+export { WinnerGames } from './WinnerGames';
+
+export { clipName } from './clipName';
+export { Size } from './types';
+
 export type { AnswerOption, AnswerOptionsProps } from './AnswerOptions';
+export type { AvatarProps } from './Avatar';
+export type { HtHProps } from './HtH';
+export type { LeaderProps } from './Leader';
+export type { NameBadgeProps } from './NameBadge';
+export type { PedestalProps } from './Pedestal';
+export type { PointsBadgeProps } from './PointsBadge';
+export type { ProfileHeaderProps } from './ProfileHeader';
+export type { ProfileProgressProps } from './ProfileProgress';
+export type { ProfileStatsProps } from './ProfileStats';
+export type { PvPProps } from './PvP';
+export type { QuizHeaderProps } from './QuizHeader';
+export type { QuizNumberItem, QuizNumbersProps } from './QuizNumbers';
+export type { RadioNumbersProps } from './RadioNumbers';
+export type { StatProps } from './StatItem';
+export type { AvatarClick, PlayerProps, ProfileProps, Rank } from './types';

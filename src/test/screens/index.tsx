@@ -5,7 +5,9 @@ import { Text, View } from 'react-native';
 const screens: Record<string, LazyExoticComponent<ComponentType>> = {
   hello: lazy(() => import('./Hello')),
   kit: lazy(() => import('./Kit')),
+  playerkit: lazy(() => import('./PlayerKit')),
   services: lazy(() => import('./Services')),
+  toasts: lazy(() => import('./Toasts')),
 };
 
 export default function TestScreens({ name }: { name: string }) {
