@@ -13,6 +13,14 @@ const PASSWORD_OK = (p: unknown): p is string => typeof p === 'string' && p.leng
 const BUILT_IN_AVATAR = /^\/img\/static\/avatar([1-9]|[12]\d|30)\.png$/;
 const UPLOAD_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };
 
+// The declared type must match the file's own signature: a renamed file is refused.
+export function isPicture(type: string, data: Buffer): boolean {
+  if (type === 'image/png') return data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  if (type === 'image/jpeg') return data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+  if (type === 'image/webp') return data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP';
+  return false;
+}
+
 function text(body: Body | undefined, key: string): string {
   const value = body?.[key];
   return typeof value === 'string' ? value.trim() : '';
@@ -152,6 +160,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
       if (part.type === 'file') {
         if (!UPLOAD_TYPES[part.mimetype]) fail(415, 'Not a picture');
         const data = await part.toBuffer();
+        if (!isPicture(part.mimetype, data)) fail(415, 'Not a picture');
         file = { name: part.filename, type: part.mimetype, size: data.length };
       } else {
         fields[part.fieldname] = String(part.value);
@@ -205,6 +214,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     if (!ext) fail(415, 'Not a picture');
     const data = await part.toBuffer();
     if (part.file.truncated) fail(413, 'Too large');
+    if (!isPicture(part.mimetype, data)) fail(415, 'Not a picture');
     const name = `${account.id}-${randomBytes(6).toString('hex')}.${ext}`;
     db.files.set(name, { type: part.mimetype, data, ownerId: account.id });
     account.avatar = `/img/uploads/${name}`;
