@@ -1,8 +1,9 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import { AppRoot, appName } from './src/app/App';
 
-// registerRootComponent calls AppRegistry.registerComponent('main', () => App);
-// It also ensures that whether you load the app in Expo Go or in a native build,
-// the environment is set up appropriately
-registerRootComponent(App);
+// Expo's native shell starts the component registered as "main"; the app's own name is
+// registered beside it.
+AppRegistry.registerComponent(appName.name, () => AppRoot);
+registerRootComponent(AppRoot);

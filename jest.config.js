@@ -1,3 +1,7 @@
+const preset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -9,6 +13,11 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
+  transform: {
+    ...preset.transform,
+    // Lazily loaded screens: import() as a require that settles later.
+    '\\.[jt]sx?$': [babelJest, { ...babelOptions, plugins: [require.resolve('./src/test/dynamicImport.js')] }],
+  },
   moduleNameMapper: {
     // Unit tests run the phones' build of the realtime client.
     '^pusher-js$': '<rootDir>/node_modules/pusher-js/dist/react-native/pusher.js',

@@ -94,6 +94,9 @@ export function buildServer(): Backend {
     reply.code(status).send({ message: error.message });
   });
 
+  // Answers the app's check that the internet (this back end) is reachable.
+  app.get('/ping', async (_request, reply) => reply.code(204).send());
+
   registerTestControls(app, ctx);
   registerMediaRoutes(app, ctx);
   registerAccountRoutes(app, ctx);

@@ -1,14 +1,33 @@
-import { StatusBar } from 'expo-status-bar';
+import { NavigationContainer } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { selectAuth } from '../features/account/authSlice';
+import { navigationBar } from '../platform/navigationBar';
+import { isOnline } from '../platform/network';
 import { colors } from './colors';
 import { useAppFonts } from './fonts';
-import { ready, useT } from './i18n';
+import { useAppSelector } from './hooks';
+import { ready } from './i18n';
+import { AuthNavigator } from './navigation/AuthNavigator';
+import { linking } from './navigation/linking';
+import { Offline } from './navigation/Offline';
+import { prefetchLaterCode } from './navigation/prefetch';
+import { Splash } from './navigation/Splash';
+import { useStartupServices } from './startup';
 import { makeStore } from './store';
+import { ToastLayer } from './ToastLayer';
 
+export const appName = { name: 'nuvelo', displayName: 'Nuvelo' } as const;
+
+// Made at load, before the root first draws, and kept for the app's lifetime.
 const store = makeStore();
+navigationBar.setColor(colors.white);
+
+// The logged-in navigator is not needed for the first screen: its code comes while the splash plays.
+const AppNavigator = lazy(() => import('./navigation/AppNavigator'));
 
 // Browser tests open kit and service screens at /__screens/<name>; only the test build has them.
 const TestScreens = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? lazy(() => import('../test/screens')) : null;
@@ -19,46 +38,87 @@ function testScreenName(): string | null {
   return match ? match[1] : null;
 }
 
-function Placeholder() {
-  const t = useT();
-  return (
-    <View style={styles.container}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Nuvelo
-      </Text>
-      <Text style={styles.text}>{t('button:newGame')}</Text>
-    </View>
-  );
+export type RootScreen = 'splash' | 'offline' | 'app' | 'auth';
+
+// What fills the screen, decided afresh at every change of the three inputs.
+export function chooseScreen({ splashFinished, connected, isLoggedIn }: { splashFinished: boolean; connected: boolean; isLoggedIn: boolean }): RootScreen {
+  if (!splashFinished) return 'splash';
+  if (!connected) return 'offline';
+  return isLoggedIn ? 'app' : 'auth';
 }
 
-export default function App() {
+function useTranslationsReady() {
   const [translationsReady, setTranslationsReady] = useState(false);
   useEffect(() => {
     ready.then(() => setTranslationsReady(true));
   }, []);
-  // Nothing is drawn in a fallback font: the first screen waits for the app's own.
+  return translationsReady;
+}
+
+const blank = () => <View style={styles.blank} />;
+
+// The root: restores a stored login, runs the start-up services and shows the splash, the
+// offline screen or one of the two navigators, with the toasts above all of them.
+export function App() {
+  const [connected, setConnected] = useState(false);
+  const [splashFinished, setSplashFinished] = useState(false);
+  const { isLoggedIn } = useAppSelector(selectAuth);
+  // Nothing is drawn in a fallback font; the splash has no text and does not wait.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return <View style={styles.container} />;
-  const testScreen = testScreenName();
-  if (TestScreens && testScreen && translationsReady) {
-    return (
-      <Provider store={store}>
-        <Suspense fallback={<View />}>
-          <TestScreens name={testScreen} />
-        </Suspense>
-      </Provider>
+  const translationsReady = useTranslationsReady();
+
+  useStartupServices((report) => setConnected(isOnline(report)));
+  useEffect(prefetchLaterCode, []);
+
+  const screen = chooseScreen({ splashFinished, connected, isLoggedIn });
+  const textReady = fontsReady && translationsReady;
+
+  let content;
+  if (screen === 'splash') {
+    content = <Splash onAnimationFinish={() => setSplashFinished(true)} />;
+  } else if (!textReady) {
+    content = blank();
+  } else if (screen === 'offline') {
+    content = <Offline />;
+  } else if (screen === 'app') {
+    content = (
+      <Suspense fallback={blank()}>
+        <AppNavigator key="app" />
+      </Suspense>
     );
+  } else {
+    content = <AuthNavigator key="auth" />;
   }
+
   return (
-    <Provider store={store}>
-      {translationsReady ? <Placeholder /> : <View style={styles.container} />}
-      <StatusBar style="dark" />
-    </Provider>
+    <SafeAreaProvider>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: () => appName.displayName }}>
+        {content}
+      </NavigationContainer>
+      <ToastLayer />
+    </SafeAreaProvider>
   );
 }
 
+function TestScreen({ name }: { name: string }) {
+  const fontsReady = useAppFonts();
+  const translationsReady = useTranslationsReady();
+  if (!TestScreens || !fontsReady || !translationsReady) return blank();
+  return (
+    <Suspense fallback={blank()}>
+      <TestScreens name={name} />
+    </Suspense>
+  );
+}
+
+// The registered root element: the store for everything below it.
+export function AppRoot() {
+  const testScreen = testScreenName();
+  return <Provider store={store}>{testScreen ? <TestScreen name={testScreen} /> : <App />}</Provider>;
+}
+
+export default AppRoot;
+
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, fontWeight: 'bold', color: colors.dark },
-  text: { marginTop: 12, fontSize: 18, color: colors.dark },
+  blank: { flex: 1, backgroundColor: colors.white },
 });

@@ -45,10 +45,10 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong password', () => {}, { email: 'ani@nuvelo.test', password: 'wrong-pass1' }],
-    ['a server error', () => fault('POST', '/auth/login'), ANI],
-    ['a reply that is not JSON', () => fault('POST', '/auth/login', 'garbage'), ANI],
-  ])('changes only the flags after %s', async (_case, arrange, credentials) => {
+    ['a wrong password', () => {}, { email: 'ani@nuvelo.test', password: 'wrong-pass1' }, 401],
+    ['a server error', () => fault('POST', '/auth/login'), ANI, 500],
+    ['a reply that is not JSON', () => fault('POST', '/auth/login', 'garbage'), ANI, null],
+  ])('changes only the flags and the failure status after %s', async (_case, arrange, credentials, failureStatus) => {
     arrange();
     const store = makeStore();
     const before = store.getState();
@@ -57,7 +57,7 @@ describe('login', () => {
     await until(settled(store));
     await settle();
     const after = store.getState();
-    expect(after.auth).toEqual({ ...before.auth, loading: false, error: true, success: false });
+    expect(after.auth).toEqual({ ...before.auth, loading: false, error: true, success: false, failureStatus });
     expect(after.user).toEqual(before.user);
     expect(await readStored('auth')).toBeNull();
     expect(await readStored('user')).toBeNull();
@@ -79,11 +79,17 @@ describe('register', () => {
     expect(identify).toHaveBeenCalledWith(String(user.id));
   });
 
-  it('reports a taken name through the error flag', async () => {
+  it.each([
+    ['a taken name', () => {}, 409],
+    ['a server error', () => fault('POST', '/auth/register'), 500],
+    ['a reply that is not JSON', () => fault('POST', '/auth/register', 'garbage'), null],
+    ['no reply at all', () => jest.spyOn(global, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch')), null],
+  ])('reports %s through the error flag with the reply status', async (_case, arrange, failureStatus) => {
+    arrange();
     const store = makeStore();
     await store.dispatch(register({ username: 'Անի' }));
     await until(() => store.getState().auth.error);
-    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: false, loading: false, failureStatus });
   });
 });
 

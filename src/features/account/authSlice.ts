@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AnalyticsService, MixpanelInstance } from '../../app/analytics';
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient, HttpError, startRequest } from '../../app/http';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
 import { _removeAuth, _storeAuth } from './authStorage';
@@ -14,6 +14,8 @@ export interface AuthState extends RequestFlags {
   isNewlyRegistered: boolean;
   token: string | null;
   isNewUser: boolean;
+  // The reply status of the last failed request; null when no reply came.
+  failureStatus?: number | null;
 }
 
 const initialState: AuthState = {
@@ -21,6 +23,7 @@ const initialState: AuthState = {
   isNewlyRegistered: false,
   token: null,
   isNewUser: false,
+  failureStatus: null,
   ...initialFlags,
 };
 
@@ -44,6 +47,10 @@ const authSlice = createSlice({
     setIsNewUser(state, action: PayloadAction<boolean>) {
       state.isNewUser = action.payload;
     },
+    failedWithStatus(state, action: PayloadAction<number | null>) {
+      flagReducers.requestFailed(state);
+      state.failureStatus = action.payload;
+    },
   },
   selectors: {
     selectAuth: (state) => state,
@@ -51,7 +58,7 @@ const authSlice = createSlice({
 });
 
 export const { setAuth, setIsNewUser, setLoading, setError, setSuccess } = authSlice.actions;
-const { authCleared, requestSucceeded, requestFailed } = authSlice.actions;
+const { authCleared, requestSucceeded, failedWithStatus } = authSlice.actions;
 export const { selectAuth } = authSlice.selectors;
 export default authSlice.reducer;
 export { authSlice };
@@ -61,6 +68,9 @@ export const clearAuth = (): AsyncAction<void> => (dispatch) => {
   dispatch(authCleared());
   void _removeAuth();
 };
+
+// Only the status is read, never the body; a reply that is not JSON has none.
+const failed = (error: unknown) => failedWithStatus(error instanceof HttpError ? error.status : null);
 
 function signIn(dispatch: Parameters<AsyncAction>[0], reply: unknown, auth: Omit<IAuth, 'token'>) {
   const token = (reply as { accessToken?: unknown } | undefined)?.accessToken;
@@ -81,7 +91,7 @@ export const login =
     startRequest(
       client.post('/auth/login', credentials, { auth: false }),
       (reply) => signIn(dispatch, reply, { isLoggedIn: true }),
-      () => dispatch(requestFailed()),
+      (error) => dispatch(failed(error)),
     );
   };
 
@@ -96,7 +106,7 @@ export const register =
         AnalyticsService.registerWithUsernameAction({ action: 'Done' });
         signIn(dispatch, reply, { isNewlyRegistered: true, isLoggedIn: true });
       },
-      () => dispatch(requestFailed()),
+      (error) => dispatch(failed(error)),
     );
   };
 

@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { HomeNavigation } from './HomeNavigation';
+import { lazyScreen } from './lazyScreen';
+import type { AppRootParamList } from './types';
+
+declare const __prefetchImport: (path: string) => void;
+
+const GameNavigation = lazyScreen(() => import('./GameNavigation'));
+const EventNavigation = lazyScreen(() => import('./EventNavigation'));
+
+const Stack = createNativeStackNavigator<AppRootParamList>();
+
+// The logged-in navigator: the home stack, and the match and tournament-level stacks that replace it.
+export default function AppNavigator() {
+  useEffect(() => {
+    // The match comes next after the Home tab: fetch its code now, without running it.
+    if (process.env.NODE_ENV !== 'test') {
+      __prefetchImport('./GameNavigation');
+      __prefetchImport('./EventNavigation');
+    }
+  }, []);
+  return (
+    <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="HomeStack" component={HomeNavigation} />
+      <Stack.Screen name="GameStack" component={GameNavigation} />
+      <Stack.Screen name="EventStack" component={EventNavigation} />
+    </Stack.Navigator>
+  );
+}

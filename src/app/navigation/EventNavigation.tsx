@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import EventPlay from '../../features/tournament/EventPlay';
+import EventQuizAnswers from '../../features/tournament/EventQuizAnswers';
+import TournamentLevelResult from '../../features/tournament/TournamentLevelResult';
+import { colors } from '../colors';
+import type { EventStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<EventStackParamList>();
+
+// One tournament level: play, its result and its answers.
+export default function EventNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="EventPlay" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
+      <Stack.Screen name="EventPlay" component={EventPlay} />
+      <Stack.Screen name="TournamentLevelResult" component={TournamentLevelResult} />
+      <Stack.Screen name="EventQuizAnswers" component={EventQuizAnswers} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,30 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import BotInvitationAccepted from '../../features/match/BotInvitationAccepted';
+import InvitationAccepted from '../../features/match/InvitationAccepted';
+import Match from '../../features/match/Match';
+import MatchInvite from '../../features/match/MatchInvite';
+import Play from '../../features/match/Play';
+import QuizAnswers from '../../features/match/QuizAnswers';
+import Results from '../../features/match/Results';
+import WaitingOpponent from '../../features/match/WaitingOpponent';
+import { colors } from '../colors';
+import type { GameStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<GameStackParamList>();
+
+// The match screens, from the search or the accepted invitation to the results.
+export default function GameNavigation() {
+  return (
+    <Stack.Navigator initialRouteName="Match" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
+      <Stack.Screen name="Match" component={Match} />
+      <Stack.Screen name="MatchInvite" component={MatchInvite} />
+      <Stack.Screen name="InvitationAccepted" component={InvitationAccepted} />
+      <Stack.Screen name="BotInvitationAccepted" component={BotInvitationAccepted} />
+      <Stack.Screen name="Play" component={Play} />
+      <Stack.Screen name="WaitingOpponent" component={WaitingOpponent} />
+      <Stack.Screen name="Results" component={Results} />
+      <Stack.Screen name="QuizAnswers" component={QuizAnswers} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,151 @@
+import { useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Text } from '../../components/BaseKit/Text';
+import Help from '../../components/icons/Help';
+import ChangeEmail from '../../features/account/ChangeEmail';
+import ChangeEmailConfirm from '../../features/account/ChangeEmailConfirm';
+import ChooseClass, { endFirstRun } from '../../features/account/ChooseClass';
+import ContactUs from '../../features/account/ContactUs';
+import Password from '../../features/account/Password';
+import Phone from '../../features/account/Phone';
+import PhoneConfirm from '../../features/account/PhoneConfirm';
+import SetPassword from '../../features/account/SetPassword';
+import Settings from '../../features/account/Settings';
+import Terms from '../../features/account/Terms';
+import { selectAuth } from '../../features/account/authSlice';
+import { AnalyticsService } from '../analytics';
+import { colors } from '../colors';
+import { fontFamily } from '../fonts';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { useT } from '../i18n';
+import { HomeTabs } from './HomeTabs';
+import { lazyScreen } from './lazyScreen';
+import type { HomeStackParamList, HomeStackScreenProps } from './types';
+
+// Match, tournament and market screens bring their own chunks.
+const CompeteWithFriend = lazyScreen(() => import('../../features/match/CompeteWithFriend'));
+const InvitationExpired = lazyScreen(() => import('../../features/match/InvitationExpired'));
+const Market = lazyScreen(() => import('../../features/market/Market'));
+const Keys = lazyScreen(() => import('../../features/market/Keys'));
+const TelcellWalletPhone = lazyScreen(() => import('../../features/market/TelcellWalletPhone'));
+const AmeriaWebView = lazyScreen(() => import('../../features/market/AmeriaWebView'));
+const Tournament = lazyScreen(() => import('../../features/tournament/Tournament'));
+const TournamentInfo = lazyScreen(() => import('../../features/tournament/TournamentInfo'));
+const Awards = lazyScreen(() => import('../../features/tournament/Awards'));
+const EventLeaders = lazyScreen(() => import('../../features/tournament/EventLeaders'));
+const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/TournamentLevelResult'));
+const TournamentResult = lazyScreen(() => import('../../features/tournament/TournamentResult'));
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+// The stack's standard header: centred bold title, back arrow in the primary colour, no back text.
+export const standardHeader: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: fontFamily.bold, fontSize: 20, color: colors.dark },
+  headerTintColor: colors.primary.color,
+  headerBackButtonDisplayMode: 'minimal',
+  headerShadowVisible: false,
+  headerStyle: { backgroundColor: colors.white },
+  contentStyle: { backgroundColor: colors.white },
+};
+
+const untitled: NativeStackNavigationOptions = { title: '' };
+// Screens the player may not step back from.
+const noBack: NativeStackNavigationOptions = { title: '', headerBackVisible: false, gestureEnabled: false };
+
+// Opens the rules through the root, as from any other stack.
+function HelpButton({ fromTournament }: { fromTournament: boolean }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Կանոններ և ուղեցույց"
+      hitSlop={8}
+      style={styles.headerButton}
+      onPress={() => navigation.navigate('HomeStack', { screen: 'TournamentInfo', params: { fromTournament } })}
+    >
+      <Help width={40} height={40} />
+    </Pressable>
+  );
+}
+
+// Ends the first run without a grade: the Home tab takes the grade choice's place.
+export function SkipButton() {
+  const t = useT();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<HomeStackScreenProps<'ChooseClass'>['navigation']>();
+  const skip = () => {
+    dispatch(endFirstRun());
+    AnalyticsService.chooseGradeAction({ action: 'Skip', grade: '0' });
+    navigation.replace('HomeTabs', { screen: 'Home' });
+  };
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={t('button:skip')} onPress={skip} hitSlop={8} style={styles.headerButton}>
+      <Text value={t('button:skip')} fontSize={20} color={colors.dark} />
+    </Pressable>
+  );
+}
+
+export function initialHomeRoute(isNewlyRegistered: boolean): keyof HomeStackParamList {
+  return isNewlyRegistered ? 'ChooseClass' : 'HomeTabs';
+}
+
+// The logged-in area: the tabs, and every screen that opens over them.
+export function HomeNavigation() {
+  const t = useT();
+  const { isNewlyRegistered } = useAppSelector(selectAuth);
+  // Chosen once, when the stack is made; a later change only changes the grade choice's header.
+  const [initialRoute] = useState(() => initialHomeRoute(isNewlyRegistered));
+  const titled = (title: string): NativeStackNavigationOptions => ({ title });
+
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={standardHeader}>
+      <Stack.Screen
+        name="ChooseClass"
+        component={ChooseClass}
+        options={
+          isNewlyRegistered
+            ? { ...noBack, headerRight: () => <SkipButton /> }
+            : { ...untitled, headerBackVisible: true, gestureEnabled: true, headerRight: undefined }
+        }
+      />
+      <Stack.Screen name="ChangeEmail" component={ChangeEmail} options={untitled} />
+      <Stack.Screen name="ChangeEmailConfirm" component={ChangeEmailConfirm} options={untitled} />
+      <Stack.Screen name="Phone" component={Phone} options={untitled} />
+      <Stack.Screen name="PhoneConfirm" component={PhoneConfirm} options={untitled} />
+      <Stack.Screen name="ChangePassword" component={Password} options={untitled} />
+      <Stack.Screen name="SetPassword" component={SetPassword} options={noBack} />
+      <Stack.Screen name="Settings" component={Settings} options={titled(t('settings:header'))} />
+      <Stack.Screen name="ContactUs" component={ContactUs} options={titled(t('contactUs:header'))} />
+      <Stack.Screen name="Terms" component={Terms} options={titled(t('terms:header'))} />
+      <Stack.Screen name="HomeTabs" component={HomeTabs} options={{ headerShown: false }} />
+      <Stack.Screen name="CompeteWithFriend" component={CompeteWithFriend} options={titled(t('competeWithFriend:title'))} />
+      <Stack.Screen name="InvitationExpired" component={InvitationExpired} options={noBack} />
+      <Stack.Screen name="Market" component={Market} options={titled(t('market:title'))} />
+      <Stack.Screen name="Keys" component={Keys} options={titled(t('market:keys'))} />
+      <Stack.Screen name="TelcellWalletPhone" component={TelcellWalletPhone} options={untitled} />
+      <Stack.Screen
+        name="Tournament"
+        component={Tournament}
+        options={{ title: t('tournament:title'), headerRight: () => <HelpButton fromTournament /> }}
+      />
+      <Stack.Screen name="TournamentInfo" component={TournamentInfo} options={titled(t('tournamentInfo:title'))} />
+      <Stack.Screen name="Awards" component={Awards} options={titled(t('awards:title'))} />
+      <Stack.Screen name="EventLeaders" component={EventLeaders} options={titled(t('eventLeaders:title'))} />
+      <Stack.Screen name="TournamentLevelResult" component={TournamentLevelResult} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="TournamentResult"
+        component={TournamentResult}
+        options={{ title: t('tournament:title'), headerRight: () => <HelpButton fromTournament={false} /> }}
+      />
+      <Stack.Screen name="AmeriaWebView" component={AmeriaWebView} options={untitled} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButton: { marginHorizontal: 16 },
+});

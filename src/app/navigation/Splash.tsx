@@ -1,0 +1,50 @@
+import type { AnimationObject } from 'lottie-react-native';
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { LottieView } from '../../components/BaseKit/lottie';
+import { navigationBar } from '../../platform/navigationBar';
+import { colors } from '../colors';
+
+const animation: AnimationObject = require('../../../assets/animations/splash.json');
+
+export interface SplashProps {
+  onAnimationFinish: () => void;
+}
+
+// The opening animation, played once; its end lets the root go on.
+export function Splash({ onAnimationFinish }: SplashProps) {
+  const finished = useRef(false);
+  // The player may report an end more than once (the browser's also on pause); the root hears one.
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    onAnimationFinish();
+  };
+
+  useEffect(() => {
+    navigationBar.setColor(colors.white);
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
+      <LottieView
+        source={animation}
+        autoPlay
+        loop={false}
+        resizeMode="cover"
+        style={styles.animation}
+        webStyle={styles.animation}
+        onAnimationFinish={finish}
+        // A player that cannot draw must not keep the app behind the splash.
+        onAnimationFailure={finish}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  animation: { width: 200, height: 200 },
+});

@@ -1,0 +1,32 @@
+import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { createRef, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { RootParamList } from '../app/navigation/types';
+import { makeStore, type AppStore, type RootState } from '../app/store';
+
+// Renders one of the root navigators under a real store and navigation container, with a
+// handle on the container to read where the player is.
+export function renderNavigator(navigator: ReactElement, { store = makeStore(), preloadedState }: { store?: AppStore; preloadedState?: Partial<RootState> } = {}) {
+  const used = preloadedState ? makeStore(preloadedState) : store;
+  const navigation = createRef<NavigationContainerRef<RootParamList>>();
+  const view = render(
+    <Provider store={used}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigation}>{navigator}</NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  // The route names of the stack under the first root route.
+  const stackRoutes = () => (navigation.current!.getRootState()!.routes[0]?.state as NavigationState).routes.map((route) => route.name);
+  const currentRoute = () => navigation.current!.getCurrentRoute();
+  return { ...view, store: used, navigation, stackRoutes, currentRoute };
+}
+
+// A store whose player is signed in as the given user.
+export function signedInState(auth: Partial<RootState['auth']>, user: Partial<RootState['user']>): Partial<RootState> {
+  const initial = makeStore().getState();
+  return { auth: { ...initial.auth, isLoggedIn: true, token: 'token-1', ...auth }, user: { ...initial.user, id: 1, ...user } };
+}
