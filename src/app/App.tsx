@@ -14,7 +14,6 @@ import { ready } from './i18n';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
-import { prefetchLaterCode } from './navigation/prefetch';
 import { Splash } from './navigation/Splash';
 import { useStartupServices } from './startup';
 import { makeStore } from './store';
@@ -68,7 +67,6 @@ export function App() {
   const translationsReady = useTranslationsReady();
 
   useStartupServices((report) => setConnected(isOnline(report)));
-  useEffect(prefetchLaterCode, []);
 
   const screen = chooseScreen({ splashFinished, connected, isLoggedIn });
   const textReady = fontsReady && translationsReady;

@@ -5,8 +5,6 @@ import { HomeNavigation } from './HomeNavigation';
 import { lazyScreen } from './lazyScreen';
 import type { AppRootParamList } from './types';
 
-declare const __prefetchImport: (path: string) => void;
-
 const GameNavigation = lazyScreen(() => import('./GameNavigation'));
 const EventNavigation = lazyScreen(() => import('./EventNavigation'));
 
@@ -15,11 +13,10 @@ const Stack = createNativeStackNavigator<AppRootParamList>();
 // The logged-in navigator: the home stack, and the match and tournament-level stacks that replace it.
 export default function AppNavigator() {
   useEffect(() => {
-    // The match comes next after the Home tab: fetch its code now, without running it.
-    if (process.env.NODE_ENV !== 'test') {
-      __prefetchImport('./GameNavigation');
-      __prefetchImport('./EventNavigation');
-    }
+    // The match comes next after the Home tab: its code is fetched now.
+    if (process.env.NODE_ENV === 'test') return;
+    import('./GameNavigation').catch(() => {});
+    import('./EventNavigation').catch(() => {});
   }, []);
   return (
     <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }}>

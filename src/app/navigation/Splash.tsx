@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { LottieView } from '../../components/BaseKit/lottie';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';
+import { prefetchLaterCode } from './prefetch';
 
 const animation: AnimationObject = require('../../../assets/animations/splash.json');
 
@@ -36,6 +37,8 @@ export function Splash({ onAnimationFinish }: SplashProps) {
         resizeMode="cover"
         style={styles.animation}
         webStyle={styles.animation}
+        // Once the animation is under way the thread is free for the code of the next screens.
+        onAnimationLoaded={prefetchLaterCode}
         onAnimationFinish={finish}
         // A player that cannot draw must not keep the app behind the splash.
         onAnimationFailure={finish}

@@ -1,12 +1,17 @@
-// Metro turns each call into a fetch of that module's chunk, which is not run until imported.
-declare const __prefetchImport: (path: string) => void;
-
 // The code of the screens after the splash, fetched while it plays: the logged-in navigator,
-// the sign-in screens and the welcome animation.
+// the sign-in screens and the welcome animation. Fetching a chunk also runs its modules, which
+// the splash's idle frames have time for.
+let fetched = false;
+
 export function prefetchLaterCode(): void {
-  if (process.env.NODE_ENV === 'test') return;
-  __prefetchImport('./AppNavigator');
-  __prefetchImport('../../features/account/Login');
-  __prefetchImport('../../features/account/Register');
-  __prefetchImport('../../../assets/animations/welcome.json');
+  if (fetched || process.env.NODE_ENV === 'test') return;
+  fetched = true;
+  for (const load of [
+    () => import('./AppNavigator'),
+    () => import('../../features/account/Login'),
+    () => import('../../features/account/Register'),
+    () => import('../../../assets/animations/welcome.json'),
+  ]) {
+    load().catch((error: unknown) => console.warn('Error fetching code ahead', error));
+  }
 }

@@ -38,19 +38,20 @@ export function LoginTypeModal({ visible, close, navigation }: LoginTypeModalPro
 
   return (
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
-      {/* A tap anywhere but on a row closes the sheet, the blank part of the panel included. */}
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Փակել">
-        <View style={[styles.panel, { paddingBottom: insets.bottom + 24 }]}>
+      <View style={styles.screen}>
+        {/* A tap anywhere but on a row closes the sheet: on the backdrop, or on the blank part of the panel. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Փակել" />
+        <Pressable style={[styles.panel, { paddingBottom: insets.bottom + 24 }]} onPress={close} accessible={false}>
           <Row label={t('login:withEmail')} picture={<EmailLogin />} onPress={() => choose('email')} />
           <Row label={t('login:withPhone')} picture={<PhoneLogin />} onPress={() => choose('phone')} />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  screen: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'transparent' },
   panel: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 24,
