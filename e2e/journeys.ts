@@ -12,7 +12,8 @@ export const TEXT = {
   continue: 'Շարունակել',
   gradeTitle: 'Ընտրիր դասարանը',
   skip: 'Բաց թողնել',
-  home: 'Այստեղ կլինեն քո միավորներն ու բանալիները, մրցաշարի սալիկը և խաղ սկսելու կոճակները։',
+  // The Home tab's button that starts a search.
+  home: 'Պատահական մրցակից',
   offlineTitle: 'Կարծես թե կապը կորավ',
   tryAgain: 'Կրկին փորձել',
   loginTitle: 'Մուտք',

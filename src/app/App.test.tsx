@@ -77,9 +77,9 @@ describe('what the root draws', () => {
     report(ONLINE);
     await until(() => store.getState().auth.isLoggedIn);
     expect(splashPlaying()).toBe(true);
-    expect(screen.queryByText('Գլխավոր')).toBeNull();
+    expect(screen.queryByText('Պատահական մրցակից')).toBeNull();
     endSplash();
-    expect(await screen.findByText('Գլխավոր')).toBeTruthy();
+    expect(await screen.findByText('Պատահական մրցակից')).toBeTruthy();
   });
 
   it('shows the offline screen while no report has come, and leaves it by itself when one says connected', async () => {
@@ -118,7 +118,7 @@ describe('what the root draws', () => {
     const store = await renderApp();
     report(ONLINE);
     endSplash();
-    expect(await screen.findByText('Գլխավոր')).toBeTruthy();
+    expect(await screen.findByText('Պատահական մրցակից')).toBeTruthy();
     act(() => void store.dispatch(clearAuth()));
     expect(await screen.findByText('Սկսել նոր խաղ')).toBeTruthy();
     report({ isConnected: false, isInternetReachable: false });

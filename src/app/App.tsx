@@ -23,6 +23,8 @@ export const appName = { name: 'nuvelo', displayName: 'Nuvelo' } as const;
 
 // Made at load, before the root first draws, and kept for the app's lifetime.
 const store = makeStore();
+// Browser tests read the store of the test build; no other build has it on the page.
+if (process.env.EXPO_PUBLIC_TEST_SCREENS === '1' && typeof window !== 'undefined') Object.assign(window, { __store: store });
 navigationBar.setColor(colors.white);
 
 // The logged-in navigator is not needed for the first screen: its code comes while the splash plays.

@@ -60,7 +60,7 @@ describe('the home stack', () => {
 
   it.each([
     [true, ['ChooseClass'], 'Ընտրիր դասարանը'],
-    [false, ['HomeTabs'], 'Գլխավոր'],
+    [false, ['HomeTabs'], 'Պատահական մրցակից'],
   ])('with isNewlyRegistered %s opens on %j', async (isNewlyRegistered, routes, text) => {
     const { homeStack } = renderSignedIn(isNewlyRegistered);
     expect(await screen.findByText(text)).toBeTruthy();
@@ -96,7 +96,7 @@ describe('Skip on the first grade choice', () => {
 
   it('is not offered when the grade choice is opened from the Profile tab, which keeps the back arrow', async () => {
     const { navigation } = renderSignedIn(false);
-    await screen.findByText('Գլխավոր');
+    await screen.findByText('Պատահական մրցակից');
     act(() => navigation.current!.navigate('HomeStack', { screen: 'ChooseClass' }));
     expect(await screen.findByText('Ընտրիր դասարանը')).toBeTruthy();
     expect(navigation.current!.getCurrentOptions()).toMatchObject({ headerBackVisible: true, headerRight: undefined });
@@ -110,7 +110,7 @@ describe('the tabs', () => {
 
   it('show Stats, Home and Profile without labels, Home first', async () => {
     const { navigation } = renderSignedIn(false);
-    await screen.findByText('Գլխավոր');
+    await screen.findByText('Պատահական մրցակից');
     expect(selected()).toEqual([false, true, false]);
     expect(navigation.current!.getCurrentOptions()).toMatchObject({ tabBarShowLabel: false, headerShown: false });
     await userEvent.press(screen.getByRole('button', { name: 'Վիճակագրություն' }));
@@ -133,7 +133,7 @@ describe('the Help icon', () => {
     ['TournamentResult', false],
   ] as const)('on %s opens the rules with fromTournament %s', async (from, fromTournament) => {
     const { navigation } = renderSignedIn(false);
-    await screen.findByText('Գլխավոր');
+    await screen.findByText('Պատահական մրցակից');
     act(() => navigation.current!.navigate('HomeStack', { screen: from }));
     await userEvent.press(await screen.findByRole('button', { name: 'Կանոններ և ուղեցույց' }));
     await screen.findByText('Այստեղ կլինեն մրցաշարի կանոնները։');

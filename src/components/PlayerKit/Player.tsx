@@ -21,6 +21,7 @@ export function Player({
   isOnline = false,
   onClick,
   nameMaxLength,
+  nameWidth,
   inline = false,
 }: PlayerProps) {
   const name = clipName(username, nameMaxLength);
@@ -39,7 +40,7 @@ export function Player({
         />
       ) : null}
       {name ? (
-        <RNText allowFontScaling={false} style={[styles.name, inline ? styles.nameInline : styles.nameColumn, { color: nameColor }]}>
+        <RNText allowFontScaling={false} style={[styles.name, inline ? styles.nameInline : styles.nameColumn, { color: nameColor }, nameWidth ? { maxWidth: nameWidth } : null]}>
           {name}
         </RNText>
       ) : null}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
 import { Player } from './Player';
-import { Size, type PlayerProps } from './types';
+import { avatarBox, Size, type PlayerProps } from './types';
 
 export interface PvPProps {
   playerOne: PlayerProps;
@@ -24,6 +24,8 @@ function Side({ player, size }: { player: PlayerProps; size: Size }) {
       nameColor={colors.white}
       pointsColor={colors.yellow}
       nameMaxLength={NAME_LIMIT}
+      // The second avatar overlaps the first; the names must not.
+      nameWidth={avatarBox(size) - OVERLAP - 8}
     />
   );
 }

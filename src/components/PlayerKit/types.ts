@@ -40,6 +40,8 @@ export interface PlayerProps {
   onClick?: AvatarClick;
   // None or 0: no limit.
   nameMaxLength?: number;
+  // The widest the name may be drawn; a longer one wraps. None: as wide as it is.
+  nameWidth?: number;
   inline?: boolean;
 }
 

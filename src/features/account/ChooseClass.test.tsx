@@ -40,7 +40,7 @@ function renderChoice({ isNewlyRegistered, grade }: { isNewlyRegistered: boolean
 
 async function openFromProfile(grade: number | null) {
   const view = renderChoice({ isNewlyRegistered: false, grade });
-  await screen.findByText('Գլխավոր');
+  await screen.findByText('Պատահական մրցակից');
   act(() => view.navigation.current!.navigate('HomeStack', { screen: 'ChooseClass' }));
   await screen.findByText('Ընտրիր դասարանը');
   return view;

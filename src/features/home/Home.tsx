@@ -1,5 +1,109 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import { StackActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function Home() {
-  return <Placeholder title="Գլխավոր" text="Այստեղ կլինեն քո միավորներն ու բանալիները, մրցաշարի սալիկը և խաղ սկսելու կոճակները։" />;
+import { AnalyticsService } from '../../app/analytics';
+import { colors } from '../../app/colors';
+import { config } from '../../app/config';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useT } from '../../app/i18n';
+import { mediaUrl } from '../../app/media';
+import type { HomeTabScreenProps } from '../../app/navigation/types';
+import { PusherService, realtime } from '../../app/realtime';
+import { AuthorisedImage, preloadImage } from '../../components/AuthorisedImage';
+import { Button } from '../../components/BaseKit/Button';
+import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
+import { NameBadge } from '../../components/PlayerKit/NameBadge';
+import { PointsBadge } from '../../components/PlayerKit/PointsBadge';
+import { navigationBar } from '../../platform/navigationBar';
+import { selectAuth } from '../account/authSlice';
+import { get as getSettings } from '../account/settingsSlice';
+import { selectUser } from '../account/userSlice';
+import { KeysBadge } from '../market/KeysBadge';
+import { selectGame } from '../match/gameSlice';
+import { getRecentPlayers, selectRecentPlayers } from './recentPlayersSlice';
+
+const RECENT_PLAYERS = 20;
+const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;
+
+// Opens the one realtime connection when it is not up; a failure waits for the next mount.
+export async function connectRealtime(): Promise<void> {
+  if (realtime.connectionState() === 'CONNECTED') return;
+  try {
+    await PusherService.connectPusher();
+  } catch (error) {
+    console.warn('Realtime connection failed', error);
+  }
 }
+
+// The Home tab: the player, their points and keys, and the buttons that start or resume a match.
+export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const t = useT();
+  const insets = useSafeAreaInsets();
+  const user = useAppSelector(selectUser);
+  const { token } = useAppSelector(selectAuth);
+  const { inProgress } = useAppSelector(selectGame);
+  const recentPlayers = useAppSelector(selectRecentPlayers);
+
+  useEffect(() => {
+    void connectRealtime();
+    AnalyticsService.homeScreenOpen();
+    navigationBar.setColor(colors.white);
+  }, []);
+
+  useEffect(() => {
+    void dispatch(getSettings());
+    void dispatch(getRecentPlayers(RECENT_PLAYERS));
+  }, [dispatch]);
+
+  // The search shows these avatars at once.
+  useEffect(() => {
+    for (const player of recentPlayers) if (player.avatar) void preloadImage(mediaUrl(player.avatar), token, 'high');
+  }, [recentPlayers, token]);
+
+  const competeWithFriends = () => {
+    AnalyticsService.inviteFriendScreenOpen();
+    navigation.navigate('CompeteWithFriend');
+  };
+  const randomOpponent = () => {
+    AnalyticsService.randomGameAction();
+    if (recentPlayers.length > 0) navigation.dispatch(StackActions.replace('GameStack', { screen: 'Match' }));
+  };
+
+  return (
+    <LinearGradient colors={BACKGROUND} style={[styles.screen, { paddingTop: insets.top + 16 }]}>
+      <FocusAwareStatusBar backgroundColor={colors.welcomeBackground.top} />
+      <View style={styles.header}>
+        <AuthorisedImage uri={user.avatar || mediaUrl(config.DEFAULT_AVATAR)} style={styles.avatar} contentFit="contain" />
+        <NameBadge name={user.username ?? ''} level={user.rank ?? ''} nameMaxLength={16} />
+      </View>
+      <View style={styles.badges}>
+        <PointsBadge points={user.points ?? 0} width={130} />
+        <KeysBadge keys={user.keys ?? 0} fromHome source="Home" />
+      </View>
+      <View style={styles.play}>
+        {inProgress ? (
+          <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} />
+        ) : (
+          <>
+            <Button text={t('button:competeWithFriend')} onPress={competeWithFriends} />
+            <View style={styles.gap} />
+            <Button type="white" text={t('button:randomOpponent')} onPress={randomOpponent} />
+          </>
+        )}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24 },
+  badges: { marginTop: 24, gap: 12 },
+  play: { marginTop: 'auto', marginBottom: 48 },
+  gap: { height: 16 },
+});

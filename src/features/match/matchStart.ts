@@ -2,6 +2,7 @@ import { sliceOf, type AsyncAction } from '../../app/thunk';
 import { clearActiveInvitation } from './activeInvitationSlice';
 import {
   setBattleId,
+  setGame,
   setInProgress,
   setOpponent,
   setQuestions,
@@ -10,7 +11,7 @@ import {
   setWaiting,
   type GameState,
 } from './gameSlice';
-import { _storeGame, gameCopy } from './gameStorage';
+import { _retrieveGame, _storeGame, gameCopy } from './gameStorage';
 import type { BattleId, IOpponent, IStartGameEvent } from './types';
 
 // The 3-2-1 countdown before the match clock starts.
@@ -49,3 +50,25 @@ export const startAcceptedInvitation =
     dispatch(setSuccess(false));
     void _storeGame(gameCopy(game(getState), { now, opponent }));
   };
+
+// A match whose screen is opened with an empty record (the page was reloaded during play)
+// is taken back from its stored copy, whose start time leaves out the 3-2-1 countdown.
+// Without a copy of a started match with its id and questions, nothing is restored (false).
+export const restoreStoredMatch = (): AsyncAction<Promise<boolean>> => async (dispatch) => {
+  const copy = await _retrieveGame();
+  if (!copy || copy.battleId === null || copy.battleId === undefined || typeof copy.startedAt !== 'number') return false;
+  if (!Array.isArray(copy.questions) || copy.questions.length === 0) return false;
+  dispatch(
+    setGame({
+      ...copy,
+      startedAt: copy.startedAt + COUNTDOWN_MS,
+      waiting: false,
+      inProgress: true,
+      ended: false,
+      loading: false,
+      error: false,
+      success: false,
+    }),
+  );
+  return true;
+};

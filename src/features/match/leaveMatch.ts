@@ -1,0 +1,18 @@
+import { playSound, stopSound } from '../../app/sounds';
+import { sliceOf, type AsyncAction } from '../../app/thunk';
+import type { SettingsState } from '../account/settingsSlice';
+import { getLevelUpPopup } from '../home/levelUpSlice';
+import { clearGame, type GameState } from './gameSlice';
+import { _removeGame } from './gameStorage';
+
+// Going home from a finished match: the main theme comes back, the rank-up check is
+// started for the popup host, and the match record and its stored copy are cleared. The
+// caller then replaces the match stack by the home stack.
+export const leaveFinishedMatch = (): AsyncAction<void> => (dispatch, getState) => {
+  stopSound('gameEndedTheme');
+  if (sliceOf<SettingsState>(getState, 'settings').music) void playSound('mainTheme', true);
+  const { battleId } = sliceOf<GameState>(getState, 'game');
+  if (battleId !== null) void dispatch(getLevelUpPopup(battleId));
+  void _removeGame();
+  dispatch(clearGame());
+};
