@@ -51,6 +51,7 @@ test('a code is asked for by SMS, and the number is shown with its "+"', async (
   await openLogin(page, 'phone');
   await page.getByRole('button', { name: 'Մոռացել եմ գաղտնաբառը' }).click();
   await field(page, 'Հեռախոսահամար').pressSequentially('99123456');
+  await shot(page, 'forgot-password-phone');
   await page.getByRole('button', { name: TEXT.continue }).click();
   await expect(page.getByText(`+${ANI.phone} հեռախոսահամարին SMS ենք ուղարկել`, { exact: false })).toBeVisible();
   await shot(page, 'forgot-password-sms');

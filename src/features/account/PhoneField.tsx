@@ -152,6 +152,8 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10, borderRightWidth: 1, borderRightColor: colors.border },
   number: {
     flex: 1,
+    // A browser's text field is wider than this by itself; it must shrink into the row.
+    minWidth: 0,
     marginLeft: 10,
     fontSize: 18,
     fontFamily: fontFamily.regular,
