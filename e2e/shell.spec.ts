@@ -59,7 +59,7 @@ test('a screen keeps its address through a reload, and back returns to the scree
   await page.goForward();
   await expect(page).toHaveURL(/\/settings$/);
   await page.reload();
-  await expect(page.getByText('Այստեղ կլինեն ծանուցումների և երաժշտության կարգավորումները, ելքը և հաշվի ջնջումը։')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: 'Ջնջել Հաշիվը' })).toBeVisible({ timeout: 15_000 });
   // The header's back arrow, named after the screen below.
   await page.getByRole('link', { name: /back$/ }).click();
   await onHomeTab(page);
@@ -70,7 +70,6 @@ test('every placeholder screen of the home stack opens at its address', async ({
   for (const [address, text] of [
     ['/market', 'Այստեղ կլինեն հուշումների փաթեթները։'],
     ['/tournament', 'Այստեղ կլինեն մրցաշարի մակարդակները, հետհաշվարկը և առաջատարը։'],
-    ['/profile', 'Այստեղ կլինեն քո նկարը, կոչման առաջընթացը և պրոֆիլի ընտրացանկը։'],
     ['/stats', 'Այստեղ կլինեն խաղերի պատմությունը և առաջատարների ցանկը։'],
   ]) {
     await page.goto(address);

@@ -8,7 +8,8 @@ import { HttpFailure, requireSelf, requireUser, userReply, type Context } from '
 type Body = Record<string, unknown>;
 
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-const PHONE = /^(374|995)\d{8,9}$/;
+// Armenia: 8 national digits; Georgia: 9.
+const PHONE = /^(374\d{8}|995\d{9})$/;
 const PASSWORD_OK = (p: unknown): p is string => typeof p === 'string' && p.length >= 8 && /\d/.test(p);
 const BUILT_IN_AVATAR = /^\/img\/static\/avatar([1-9]|[12]\d|30)\.png$/;
 const UPLOAD_TYPES: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/webp': 'webp' };

@@ -36,6 +36,8 @@ export function Toggle({ initialValue = false, onToggle, accessibilityLabel }: T
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: on }}
+      // The browser build reads the checked state only from this form.
+      aria-checked={on}
       style={[styles.track, { backgroundColor: on ? colors.blue : colors.border }]}
     >
       <Animated.View

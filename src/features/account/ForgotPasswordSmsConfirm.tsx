@@ -1,5 +1,6 @@
-import { Placeholder } from '../../app/navigation/Placeholder';
+import type { AuthStackScreenProps } from '../../app/navigation/types';
+import { ResetCodeStep } from './ForgotPasswordConfirm';
 
-export default function ForgotPasswordSmsConfirm() {
-  return <Placeholder title="Կոդի մուտքագրում" text="Այստեղ կլինի SMS-ով ստացված կոդի մուտքագրումը։" />;
+export default function ForgotPasswordSmsConfirm({ navigation }: AuthStackScreenProps<'ForgotPasswordSmsConfirm'>) {
+  return <ResetCodeStep type="phone" navigation={navigation} />;
 }

@@ -26,6 +26,19 @@ export interface PhoneFieldProps {
   onChangeCountry?: (country: Country) => void;
   // The national number as the field shows it, digits in groups.
   onChangeText?: (text: string) => void;
+  // The national number the field starts with; read once.
+  defaultValue?: string;
+}
+
+// A full number ("+" and digits) as the field shows it: the country whose calling code begins
+// it, and the rest as the national number. Another country's number gives Armenia, empty.
+export function splitPhone(full: string): { country: CountryCode; national: string } {
+  const digits = full.replace(/\D/g, '');
+  for (const country of Object.values(COUNTRIES)) {
+    const code = country.callingCode.slice(1);
+    if (digits.startsWith(code)) return { country: country.code, national: digits.slice(code.length) };
+  }
+  return { country: 'AM', national: '' };
 }
 
 // Keeps the digits, at most the country's length, and writes them in its groups: "91 234 567".
@@ -61,9 +74,9 @@ function Flag({ code }: { code: CountryCode }) {
 }
 
 // A phone number: the country (with its calling code) chosen from a short list, then the national number.
-export function PhoneField({ defaultCountry = 'AM', countries = ['AM', 'GE'], onChangeCountry, onChangeText }: PhoneFieldProps) {
+export function PhoneField({ defaultCountry = 'AM', countries = ['AM', 'GE'], onChangeCountry, onChangeText, defaultValue = '' }: PhoneFieldProps) {
   const [country, setCountry] = useState<Country>(COUNTRIES[defaultCountry]);
-  const [text, setText] = useState('');
+  const [text, setText] = useState(() => formatNational(defaultValue, COUNTRIES[defaultCountry]));
   const [choosing, setChoosing] = useState(false);
 
   const choose = (code: CountryCode) => {
@@ -139,6 +152,8 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingRight: 10, borderRightWidth: 1, borderRightColor: colors.border },
   number: {
     flex: 1,
+    // A browser's text field is wider than this by itself; it must shrink into the row.
+    minWidth: 0,
     marginLeft: 10,
     fontSize: 18,
     fontFamily: fontFamily.regular,

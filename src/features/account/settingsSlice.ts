@@ -5,12 +5,22 @@ import { flagReducers, initialFlags, type RequestFlags } from '../../app/request
 import type { AsyncAction } from '../../app/thunk';
 import type { ISettings } from './types';
 
-export type SettingsState = ISettings & RequestFlags;
+export type SettingName = keyof ISettings;
+
+export type SettingsState = ISettings &
+  RequestFlags & {
+    // The value asked for by an update still on its way, per setting; null when none is.
+    pending?: Record<SettingName, boolean | null>;
+  };
 
 // null means not fetched yet, which every reader treats as off.
-const initialState: SettingsState = { notification: null, music: null, ...initialFlags };
+const initialState: SettingsState = { notification: null, music: null, pending: { notification: null, music: null }, ...initialFlags };
 
 const client = createHttpClient();
+
+function settingNames(changes: Partial<ISettings>): SettingName[] {
+  return (['notification', 'music'] as const).filter((name) => name in changes);
+}
 
 const settingsSlice = createSlice({
   name: 'settings',
@@ -21,6 +31,14 @@ const settingsSlice = createSlice({
       state.notification = action.payload?.notification ?? null;
       state.music = action.payload?.music ?? null;
     },
+    updateStarted(state, action: PayloadAction<Partial<ISettings>>) {
+      const pending = (state.pending ??= { notification: null, music: null });
+      for (const name of settingNames(action.payload)) pending[name] = action.payload[name] ?? null;
+    },
+    updateEnded(state, action: PayloadAction<Partial<ISettings>>) {
+      const pending = (state.pending ??= { notification: null, music: null });
+      for (const name of settingNames(action.payload)) pending[name] = null;
+    },
   },
   selectors: {
     selectSettings: (state) => state,
@@ -28,7 +46,7 @@ const settingsSlice = createSlice({
 });
 
 export const { setSettings, setLoading, setError, setSuccess } = settingsSlice.actions;
-const { requestSucceeded, requestFailed } = settingsSlice.actions;
+const { requestSucceeded, requestFailed, updateStarted, updateEnded } = settingsSlice.actions;
 export const { selectSettings } = settingsSlice.selectors;
 export default settingsSlice.reducer;
 export { settingsSlice };
@@ -50,16 +68,22 @@ export const get = (): AsyncAction => async (dispatch) => {
   );
 };
 
+// While its update is on its way a setting is marked pending, so its switch can wait for the reply.
 export const update =
   (changes: Partial<ISettings>): AsyncAction =>
   async (dispatch) => {
+    dispatch(updateStarted(changes));
     startRequest(
       client.patch('/settings', changes),
       (reply) => {
         const settings = settingsFrom(reply);
         dispatch(requestSucceeded());
         dispatch(setSettings(settings));
+        dispatch(updateEnded(changes));
       },
-      () => dispatch(requestFailed()),
+      () => {
+        dispatch(requestFailed());
+        dispatch(updateEnded(changes));
+      },
     );
   };

@@ -153,8 +153,9 @@ export const addAvatar =
     );
   };
 
+// The caller hears of the outcome through `outcome`: the flags cannot tell a deletion from no request.
 export const deleteUser =
-  (id: number | string): AsyncAction =>
+  (id: number | string, outcome: { onDeleted?: () => void; onFailed?: () => void } = {}): AsyncAction =>
   async (dispatch) => {
     startRequest(
       client.delete(`/user/${byId(id)}`),
@@ -164,8 +165,12 @@ export const deleteUser =
         dispatch(setSuccess(false));
         dispatch(setUser(initialUser));
         void _removeUser();
+        outcome.onDeleted?.();
       },
-      () => dispatch(requestFailed()),
+      () => {
+        dispatch(requestFailed());
+        outcome.onFailed?.();
+      },
     );
   };
 

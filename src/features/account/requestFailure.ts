@@ -1,0 +1,23 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+
+import { HttpError } from '../../app/http';
+import type { RequestFlags } from '../../app/requestFlags';
+
+// The status of the last failed request: null when no reply came. The body is never read.
+export interface FailureStatus {
+  failureStatus: number | null;
+}
+
+export const failureStatusOf = (error: unknown): number | null => (error instanceof HttpError ? error.status : null);
+
+// The back end answered and turned the request down, as opposed to a lost request or a fault on its side.
+export const isRefusal = (status: number | null | undefined): boolean => typeof status === 'number' && status >= 400 && status < 500;
+
+export const failureReducers = {
+  failedWithStatus(state: RequestFlags & FailureStatus, action: PayloadAction<number | null>) {
+    state.loading = false;
+    state.error = true;
+    state.success = false;
+    state.failureStatus = action.payload;
+  },
+};
