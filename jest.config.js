@@ -6,6 +6,8 @@ const [babelJest, babelOptions] = preset.transform['\\.[jt]sx?$'];
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Screen journeys type and wait through whole flows; a loaded CI machine needs more than 5 s.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev-backend/**/*.test.ts'],
   // jest-expo's allow-list plus the ESM-only store packages.
   transformIgnorePatterns: [
