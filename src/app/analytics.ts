@@ -75,7 +75,8 @@ export class MixpanelManager {
         ? new Mixpanel(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents, false)
         : new Mixpanel(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents);
     const ready = this.mixpanel.init(false, {}, config.MIXPANEL_SERVER_URL);
-    this.mixpanel.setLoggingEnabled(true);
+    // The library logs every event it sends; only development builds may say that much.
+    this.mixpanel.setLoggingEnabled(__DEV__);
     this.client = new SerialClient(this.mixpanel, ready);
   }
 }
