@@ -1,5 +1,5 @@
 import { _removeAuth } from '../features/account/authStorage';
-import { analyticsClient, type Mixpanel } from '../test/mixpanel';
+import type { Mixpanel } from '../test/mixpanel';
 import { clearDevice, putStored, readStored, until } from '../test/storage';
 import { AnalyticsService, installationId, MixpanelInstance, MixpanelManager, registerDeviceProperties, type AnalyticsOperation } from './analytics';
 import { config } from './config';
