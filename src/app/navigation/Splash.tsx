@@ -2,12 +2,18 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { selectAuth } from '../../features/account/authSlice';
 import { LottieView } from '../../components/BaseKit/lottie';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';
+import { useAppSelector } from '../hooks';
 import { prefetchLaterCode } from './prefetch';
 
 const animation: AnimationObject = require('../../../assets/animations/splash.json');
+
+// The browser's player may report its load before anyone listens: the code of the next screen
+// is then fetched this long after the splash first shows, well inside its animation.
+const PREFETCH_AFTER_MS = 600;
 
 export interface SplashProps {
   onAnimationFinish: () => void;
@@ -16,6 +22,10 @@ export interface SplashProps {
 // The opening animation, played once; its end lets the root go on.
 export function Splash({ onAnimationFinish }: SplashProps) {
   const finished = useRef(false);
+  const { isLoggedIn } = useAppSelector(selectAuth);
+  const signedIn = useRef(isLoggedIn);
+  // Once the animation is under way the thread is free for the code of the next screen.
+  const prefetch = () => prefetchLaterCode(signedIn.current);
   // The player may report an end more than once (the browser's also on pause); the root hears one.
   const finish = () => {
     if (finished.current) return;
@@ -24,7 +34,13 @@ export function Splash({ onAnimationFinish }: SplashProps) {
   };
 
   useEffect(() => {
+    signedIn.current = isLoggedIn;
+  });
+
+  useEffect(() => {
     navigationBar.setColor(colors.white);
+    const timer = setTimeout(() => prefetchLaterCode(signedIn.current), PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
   }, []);
 
   return (
@@ -37,8 +53,7 @@ export function Splash({ onAnimationFinish }: SplashProps) {
         resizeMode="cover"
         style={styles.animation}
         webStyle={styles.animation}
-        // Once the animation is under way the thread is free for the code of the next screens.
-        onAnimationLoaded={prefetchLaterCode}
+        onAnimationLoaded={prefetch}
         onAnimationFinish={finish}
         // A player that cannot draw must not keep the app behind the splash.
         onAnimationFailure={finish}
