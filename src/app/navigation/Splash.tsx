@@ -11,10 +11,6 @@ import { prefetchLaterCode } from './prefetch';
 
 const animation: AnimationObject = require('../../../assets/animations/splash.json');
 
-// The browser's player may report its load before anyone listens: the code of the next screen
-// is then fetched this long after the splash first shows, well inside its animation.
-const PREFETCH_AFTER_MS = 600;
-
 export interface SplashProps {
   onAnimationFinish: () => void;
 }
@@ -39,8 +35,6 @@ export function Splash({ onAnimationFinish }: SplashProps) {
 
   useEffect(() => {
     navigationBar.setColor(colors.white);
-    const timer = setTimeout(() => prefetchLaterCode(signedIn.current), PREFETCH_AFTER_MS);
-    return () => clearTimeout(timer);
   }, []);
 
   return (
