@@ -116,7 +116,8 @@ async function main() {
 
   const backend = buildServer();
   await backend.app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
-  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore' });
+  // Its own process group: npx runs the server as a grandchild, which must go with it.
+  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore', detached: true });
   await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
 
   const runs: Run[] = [];
@@ -134,7 +135,7 @@ async function main() {
       }
     }
   } finally {
-    web.kill();
+    if (web.pid) process.kill(-web.pid);
     await backend.app.close();
   }
 

@@ -1,5 +1,5 @@
 import { _removeAuth } from '../features/account/authStorage';
-import { analyticsClient } from '../test/mixpanel';
+import type { Mixpanel } from '../test/mixpanel';
 import { clearDevice, putStored, readStored, until } from '../test/storage';
 import { AnalyticsService, installationId, MixpanelInstance, MixpanelManager, registerDeviceProperties, type AnalyticsOperation } from './analytics';
 import { config } from './config';
@@ -9,9 +9,11 @@ jest.mock('../platform/device', () => {
   return { getUniqueId: async () => 'device-1', randomUUID: () => `uuid-${++made}` };
 });
 
-const client = analyticsClient();
+// The library arrives a moment after load, as its chunk does in the app.
+let client: Mixpanel;
 
 beforeEach(async () => {
+  client = await MixpanelManager.sharedInstance.mixpanel as unknown as Mixpanel;
   await clearDevice();
   client.tracked.length = 0;
 });
@@ -24,7 +26,7 @@ async function lastEvent(count = 1) {
 
 describe('the analytics client', () => {
   it('is made once at load with the project token, automatic events, logging and the configured server', async () => {
-    expect(MixpanelManager.sharedInstance.mixpanel).toBe(client);
+    await expect(MixpanelManager.sharedInstance.mixpanel).resolves.toBe(client);
     expect(client).toMatchObject({ token: config.MIXPANEL_KEY, trackAutomaticEvents: true, loggingEnabled: true });
     await until(() => client.serverURL !== null);
     expect(client.serverURL).toBe(config.MIXPANEL_SERVER_URL);

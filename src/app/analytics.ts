@@ -1,4 +1,4 @@
-import { Mixpanel } from 'mixpanel-react-native';
+import type { Mixpanel } from 'mixpanel-react-native';
 import { Platform } from 'react-native';
 
 import { getUniqueId } from '../platform/device';
@@ -29,12 +29,15 @@ interface ResettableImpl {
 // lost). Calls are therefore run one after another, the first after initialisation.
 class SerialClient implements AnalyticsClient {
   private queue: Promise<unknown>;
+  private mixpanel!: Mixpanel;
 
-  constructor(
-    private readonly mixpanel: Mixpanel,
-    ready: Promise<unknown>,
-  ) {
-    this.queue = ready.catch((error: unknown) => console.warn('Analytics initialisation failed', error));
+  constructor(ready: Promise<Mixpanel>) {
+    this.queue = ready.then(
+      (mixpanel) => {
+        this.mixpanel = mixpanel;
+      },
+      (error: unknown) => console.warn('Analytics initialisation failed', error),
+    );
   }
 
   private then(step: () => unknown) {
@@ -65,19 +68,26 @@ export class MixpanelManager {
   static trackAutomaticEvents = true;
   static sharedInstance = new MixpanelManager();
 
-  readonly mixpanel: Mixpanel;
+  // Made at load; the library itself is not needed for the first screen and arrives in its own
+  // chunk, while the calls made meanwhile wait in the client's queue.
+  readonly mixpanel: Promise<Mixpanel>;
   readonly client: AnalyticsClient;
 
   constructor() {
-    // The browser has no native module: there the library runs in its JavaScript mode.
-    this.mixpanel =
+    this.mixpanel = import('mixpanel-react-native').then(({ Mixpanel: Client }) =>
+      // The browser has no native module: there the library runs in its JavaScript mode.
       Platform.OS === 'web'
-        ? new Mixpanel(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents, false)
-        : new Mixpanel(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents);
-    const ready = this.mixpanel.init(false, {}, config.MIXPANEL_SERVER_URL);
-    // The library logs every event it sends; only development builds may say that much.
-    this.mixpanel.setLoggingEnabled(__DEV__);
-    this.client = new SerialClient(this.mixpanel, ready);
+        ? new Client(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents, false)
+        : new Client(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents),
+    );
+    const ready = this.mixpanel.then(async (mixpanel) => {
+      const initialised = mixpanel.init(false, {}, config.MIXPANEL_SERVER_URL);
+      // The library logs every event it sends; only development builds may say that much.
+      mixpanel.setLoggingEnabled(__DEV__);
+      await initialised;
+      return mixpanel;
+    });
+    this.client = new SerialClient(ready);
   }
 }
 

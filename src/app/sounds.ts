@@ -1,9 +1,10 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { storage } from '../platform/storage';
 
-// The app's sound effects and its three looped themes, one player per sound made at load.
+// The app's sound effects and its three looped themes, one player per sound, made as soon as
+// the audio library (its own chunk, not needed for the first screen) has arrived after load.
 // Callers check the music setting before playing; stopping is never gated.
 
 export type SoundKey =
@@ -40,6 +41,7 @@ export const CURRENT_SOUND_KEY = 'currentSound';
 async function ambient() {
   if (Platform.OS !== 'ios') return;
   try {
+    const { setAudioModeAsync } = await audio;
     await setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' });
   } catch (error) {
     console.warn('Error setting audio mode', error);
@@ -53,7 +55,7 @@ function rewind(player: AudioPlayer) {
   player.seekTo(0).catch(() => {});
 }
 
-function makePlayer(file: number) {
+function makePlayer(createAudioPlayer: typeof import('expo-audio').createAudioPlayer, file: number) {
   const player = createAudioPlayer(file);
   // A player may keep reporting its error in every later update, rewinding included:
   // act on each error once, or the rewind would feed itself.
@@ -73,13 +75,27 @@ function makePlayer(file: number) {
   return player;
 }
 
+type Players = Record<SoundKey, AudioPlayer>;
+
+const audio = import('expo-audio');
+// Set once the players are made, so that stopping needs no wait from then on.
+let made: Players | null = null;
+const players: Promise<Players> = audio.then(({ createAudioPlayer }) => {
+  made = Object.fromEntries(Object.entries(files).map(([name, file]) => [name, makePlayer(createAudioPlayer, file)])) as Players;
+  return made;
+});
+players.catch((error: unknown) => console.warn('Error loading the sounds', error));
 void ambient();
-const players = Object.fromEntries(Object.entries(files).map(([name, file]) => [name, makePlayer(file)])) as Record<SoundKey, AudioPlayer>;
 
 // Plays once, or without end when looped. One player per name, so a sound never sounds twice
 // at once: a theme already playing keeps going, an effect starts again from the beginning.
 export async function playSound(name: SoundKey, loop = false): Promise<void> {
-  const player = players[name];
+  let player: AudioPlayer;
+  try {
+    player = (await players)[name];
+  } catch {
+    return;
+  }
   try {
     await ambient();
     if (THEMES.includes(name)) {
@@ -103,9 +119,15 @@ export async function playSound(name: SoundKey, loop = false): Promise<void> {
 
 // Stops and rewinds; "currentSound" is left for the callers that end a theme for good.
 export function stopSound(name: SoundKey): void {
+  if (!made) {
+    // Nothing can be playing before the players exist; they are stopped as soon as they do.
+    players.then(() => stopSound(name), () => {});
+    return;
+  }
+  const player = made[name];
   try {
-    players[name].pause();
-    players[name].seekTo(0).then(
+    player.pause();
+    player.seekTo(0).then(
       () => console.info('Sound stopped'),
       () => {},
     );

@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { useSyncExternalStore } from 'react';
 
 // The one streaming player of question audio. Sound effects and music have players of their own.
@@ -21,6 +21,9 @@ export interface AudioTrackPlayer {
   getProgress(): TrackProgress;
   subscribe(listener: () => void): () => void;
 }
+
+// Question audio comes long after the first screen: the library arrives in its own chunk.
+const audio = () => import('expo-audio');
 
 const NOTHING: TrackProgress = { position: 0, duration: 0 };
 const UPDATE_MS = 250;
@@ -55,6 +58,7 @@ export function createAudioTrack(): AudioTrackPlayer {
 
   return {
     async setupPlayer() {
+      const { setAudioModeAsync } = await audio();
       await setAudioModeAsync({ playsInSilentMode: true, shouldPlayInBackground: false });
     },
     async reset() {
@@ -70,6 +74,7 @@ export function createAudioTrack(): AudioTrackPlayer {
     },
     async add(url) {
       await this.reset();
+      const { createAudioPlayer } = await audio();
       const created = createAudioPlayer({ uri: url }, { updateInterval: UPDATE_MS });
       player = created;
       const subscription = created.addListener('playbackStatusUpdate', (status) => {

@@ -66,6 +66,8 @@ export class Mixpanel {
 }
 
 // The one client the app made at load.
+// The app's client, made once its library has arrived (a moment after load).
 export function analyticsClient(): Mixpanel {
+  if (!Mixpanel.instances[0]) throw new Error('the analytics library has not arrived yet');
   return Mixpanel.instances[0];
 }

@@ -2,9 +2,11 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { selectAuth } from '../../features/account/authSlice';
 import { LottieView } from '../../components/BaseKit/lottie';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';
+import { useAppSelector } from '../hooks';
 import { prefetchLaterCode } from './prefetch';
 
 const animation: AnimationObject = require('../../../assets/animations/splash.json');
@@ -16,12 +18,20 @@ export interface SplashProps {
 // The opening animation, played once; its end lets the root go on.
 export function Splash({ onAnimationFinish }: SplashProps) {
   const finished = useRef(false);
+  const { isLoggedIn } = useAppSelector(selectAuth);
+  const signedIn = useRef(isLoggedIn);
+  // Once the animation is under way the thread is free for the code of the next screen.
+  const prefetch = () => prefetchLaterCode(signedIn.current);
   // The player may report an end more than once (the browser's also on pause); the root hears one.
   const finish = () => {
     if (finished.current) return;
     finished.current = true;
     onAnimationFinish();
   };
+
+  useEffect(() => {
+    signedIn.current = isLoggedIn;
+  });
 
   useEffect(() => {
     navigationBar.setColor(colors.white);
@@ -37,8 +47,7 @@ export function Splash({ onAnimationFinish }: SplashProps) {
         resizeMode="cover"
         style={styles.animation}
         webStyle={styles.animation}
-        // Once the animation is under way the thread is free for the code of the next screens.
-        onAnimationLoaded={prefetchLaterCode}
+        onAnimationLoaded={prefetch}
         onAnimationFinish={finish}
         // A player that cannot draw must not keep the app behind the splash.
         onAnimationFailure={finish}
