@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import type { Backend } from './fixtures';
 import { onHomeTab, openLogin, TEXT, welcome } from './journeys';
+import { BACKEND } from './ports';
 
 // Steps of the account journeys, in the words the player reads.
 
@@ -60,3 +61,11 @@ export async function setNewPassword(page: Page, password: string) {
 }
 
 export const confirmation = (page: Page, text: string) => page.getByText(`✓ ${text}`);
+
+// Signs Անի in through the back end and leaves the record where the app keeps it, as after a restored login.
+export async function storedSignIn(page: Page): Promise<string> {
+  const reply = await page.request.post(`${BACKEND}/auth/login`, { data: { email: ANI.email, password: ANI.password } });
+  const { accessToken } = await reply.json();
+  await page.addInitScript((auth) => window.localStorage.setItem('auth', auth), JSON.stringify({ token: accessToken, isLoggedIn: true }));
+  return accessToken;
+}

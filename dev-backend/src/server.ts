@@ -14,6 +14,7 @@ import { registerGameRoutes } from './routes/game';
 import { registerGameTestControls } from './routes/gameTestControls';
 import { registerHintRoutes } from './routes/hints';
 import { registerInvitationRoutes } from './routes/invitations';
+import { registerKeyOrderRoutes } from './routes/keyOrders';
 import { registerMarketHintRoutes } from './routes/marketHints';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
@@ -109,6 +110,7 @@ export function buildServer(): Backend {
   registerHintRoutes(app, ctx, game);
   registerNotificationRoutes(app, ctx, game);
   registerMarketHintRoutes(app, ctx);
+  registerKeyOrderRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
 
   return { app, db, ctx, realtime, push };

@@ -1,8 +1,10 @@
 import { makeStore } from '../../app/store';
+import { MODAL_NAMES } from './types';
 import {
   closeModal,
   openModal,
   selectBuyHintModal,
+  selectIsModalQueued,
   selectModalStack,
   selectQuizAnswersModal,
   selectShownModal,
@@ -37,6 +39,8 @@ describe('the popup queue', () => {
     const state = run(steps);
     expect(selectModalStack(state)).toEqual(queue);
     expect(selectShownModal(state)).toBe(shown);
+    // Each popup is on screen while its name stands anywhere in the queue.
+    for (const name of MODAL_NAMES) expect(selectIsModalQueued(state, name)).toBe(queue.includes(name));
   });
 
   it('the two prompt flags are replaced whole and are no part of the queue', () => {

@@ -47,10 +47,12 @@ const modalsSlice = createSlice({
     selectQuizAnswersModal: (state) => state.quizAnswersModal,
     // The one popup the host shows: the oldest queued.
     selectShownModal: (state): ModalName | null => state.modalStack[0] ?? null,
+    // A popup is on screen while its name is anywhere in the queue.
+    selectIsModalQueued: (state, name: ModalName) => state.modalStack.includes(name),
   },
 });
 
 export const { openModal, closeModal, setBuyHintModal, setQuizAnswersModal } = modalsSlice.actions;
-export const { selectModalStack, selectBuyHintModal, selectQuizAnswersModal, selectShownModal } = modalsSlice.selectors;
+export const { selectModalStack, selectBuyHintModal, selectQuizAnswersModal, selectShownModal, selectIsModalQueued } = modalsSlice.selectors;
 export default modalsSlice.reducer;
 export { modalsSlice };

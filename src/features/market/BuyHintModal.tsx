@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsService } from '../../app/analytics';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { useT, type TranslationKey } from '../../app/i18n';
 import { Button } from '../../components/BaseKit/Button';
-import { Text } from '../../components/BaseKit/Text';
 import Bomb from '../../components/icons/Bomb';
 import Change from '../../components/icons/Change';
 import HintsCombo from '../../components/icons/HintsCombo';
@@ -15,8 +13,8 @@ import type { LargeIconProps } from '../../components/icons/iconStyle';
 import Key from '../../components/icons/Key';
 import Poison from '../../components/icons/Poison';
 import Reveal from '../../components/icons/Reveal';
+import { Popup, PopupLink, PopupText, PopupTitle } from '../../components/Popup';
 import { selectBuyHintModal, setBuyHintModal } from '../home/modalsSlice';
-import { Prompt, PromptLink } from './BuyKeysModal';
 import { buyHintPack } from './marketSlice';
 import { hintPackage, type HintPackType } from './prices';
 
@@ -41,32 +39,28 @@ export function BuyHintModal({ fromPlay = false }: { fromPlay?: boolean }) {
   const buy = async () => {
     if (!type) return;
     await dispatch(buyHintPack({ type, fromPlay }));
-    AnalyticsService.purchaseCompleted({ type: 'Hint' });
     close();
     if (!fromPlay) navigation.navigate('HomeStack', { screen: 'HomeTabs', params: { screen: 'Home' } });
   };
 
   const look = type ? packLook[type] : null;
   return (
-    <Prompt visible={visible} onClose={close}>
+    <Popup visible={visible} onClose={close}>
       {look && type ? (
         <>
-          <look.Icon large />
-          <View style={styles.title}>
-            <Text value={t(look.title)} fontSize={36} fontWeight="bold" />
+          <View style={styles.icon}>
+            <look.Icon large />
           </View>
-          <View style={styles.text}>
-            <Text value={t(look.text)} fontSize={16} />
-          </View>
+          <PopupTitle text={t(look.title)} />
+          <PopupText text={t(look.text)} />
           <Button text={hintPackage(type).price} icon={<Key />} onPress={() => void buy()} />
-          <PromptLink text={t('modal:market:cancel')} onPress={close} />
+          <PopupLink text={t('modal:market:cancel')} onPress={close} />
         </>
       ) : null}
-    </Prompt>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginTop: 12 },
-  text: { marginTop: 12, marginBottom: 24 },
+  icon: { alignItems: 'center' },
 });

@@ -1,35 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '../../app/analytics';
-import { colors } from '../../app/colors';
 import { useT } from '../../app/i18n';
 import { Button } from '../../components/BaseKit/Button';
-import { Text } from '../../components/BaseKit/Text';
 import NuveloMaskot from '../../components/icons/NuveloMaskot';
+import { Popup, PopupLink, PopupText, PopupTitle } from '../../components/Popup';
 
-// The market's prompts: a white card in the middle of the screen over a dimmed veil.
+// The market's prompts on the app's popup card.
 export function Prompt({ visible, onClose, top, children }: { visible: boolean; onClose: () => void; top?: ReactNode; children: ReactNode }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={styles.card}>
-          {top ? <View style={styles.top}>{top}</View> : null}
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <Popup visible={visible} onClose={onClose} top={top}>
+      {children}
+    </Popup>
   );
 }
 
-export function PromptLink({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <View style={styles.link}>
-      <Text value={text} fontSize={16} color={colors.blue} onPress={onPress} />
-    </View>
-  );
-}
+export const PromptLink = PopupLink;
 
 export interface BuyKeysModalProps {
   visible: boolean;
@@ -42,38 +29,18 @@ export interface BuyKeysModalProps {
 export function BuyKeysModal({ visible, close, withNavigation = true }: BuyKeysModalProps) {
   const t = useT();
   const navigation = useNavigation();
+  // The navigation is asked for first, so the prompt is gone when the player comes back.
   const handleBuyKeys = () => {
     AnalyticsService.addKeysAction({ source: 'Shop Popup' });
     navigation.navigate('HomeStack', { screen: 'Keys', params: { fromHome: false } });
     close();
   };
   return (
-    <Prompt visible={visible} onClose={close} top={<NuveloMaskot type="sad" />}>
-      <Text value={t('modal:market:buyKeys:title')} fontSize={36} fontWeight="bold" />
-      <View style={styles.text}>
-        <Text value={t(withNavigation ? 'modal:market:buyKeys:text1' : 'modal:market:buyKeys:text2')} fontSize={16} />
-      </View>
+    <Popup visible={visible} onClose={close} top={<NuveloMaskot type="sad" width={150} height={150} />}>
+      <PopupTitle text={t('modal:market:buyKeys:title')} />
+      <PopupText text={t(withNavigation ? 'modal:market:buyKeys:text1' : 'modal:market:buyKeys:text2')} />
       {withNavigation ? <Button text={t('modal:market:buyKeys:button1')} onPress={handleBuyKeys} /> : null}
-      <PromptLink text={t('modal:market:buyKeys:button2')} onPress={close} />
-    </Prompt>
+      <PopupLink text={t('modal:market:buyKeys:button2')} onPress={close} />
+    </Popup>
   );
 }
-
-const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: 16 },
-  card: {
-    width: 360,
-    maxWidth: '100%',
-    borderRadius: 20,
-    padding: 35,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 16,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
-  },
-  top: { alignItems: 'center', marginTop: -110, marginBottom: 8 },
-  text: { marginTop: 12, marginBottom: 24 },
-  link: { marginTop: 20 },
-});

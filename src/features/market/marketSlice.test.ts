@@ -1,10 +1,10 @@
 import type { AppStore } from '../../app/store';
 import { withBackend } from '../../test/backend';
-import { clearDevice, until } from '../../test/storage';
+import { clearDevice, putStored, readStored } from '../../test/storage';
 import { setUser } from '../account/userSlice';
 import { setHints } from '../match/hintsSlice';
 import { signedInAs } from '../match/testSupport';
-import { buyHintPack, buyHintsPackage, getHintsPackages, selectHintsPackages, selectOrderId } from './marketSlice';
+import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId } from './marketSlice';
 
 const { backend, fault } = withBackend();
 
@@ -12,6 +12,15 @@ beforeEach(clearDevice);
 
 const market = (store: AppStore) => store.getState().market;
 const ani = () => backend.db.accounts.get(1)!;
+
+// Waits for a check that may read the device store.
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 2000) {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > timeoutMs) throw new Error('Condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
 
 describe('the market record', () => {
   it('starts with no packs and no order, and takes the pack list whole', async () => {
@@ -60,5 +69,72 @@ describe('the purchase prompt', () => {
     expect(store.getState().hints.hints).toEqual({ bomb: bombs, hourGlass: 2, change: 0, poison: 0, reveal: 0 });
     await until(() => market(store).success);
     expect(ani().hints.bomb).toBe(20);
+  });
+});
+
+describe('key orders', () => {
+  const paidAnswer = () => readStored('isOrderPaid');
+
+  it('each order replaces the pending one; a refused order keeps it', async () => {
+    const { store } = await signedInAs();
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
+    await until(() => selectOrderId(store.getState()) !== null);
+    const first = selectOrderId(store.getState());
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
+    await until(() => selectOrderId(store.getState()) !== first);
+
+    const pending = selectOrderId(store.getState());
+    fault('POST', '/market/key-package');
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x3' }));
+    await until(() => market(store).error);
+    expect(selectOrderId(store.getState())).toBe(pending);
+  });
+
+  it('the paid check stores "false" until the order is paid, then "true"; a failed check leaves it', async () => {
+    const { store } = await signedInAs();
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
+    await until(() => selectOrderId(store.getState()) !== null);
+    const orderId = selectOrderId(store.getState())!;
+
+    await store.dispatch(getIsOrderPaid(orderId));
+    await until(() => market(store).success);
+    await until(async () => (await paidAnswer()) !== null);
+    expect(await paidAnswer()).toBe('false');
+
+    await backend.app.inject({ method: 'POST', url: '/__test/orders/pay', payload: { orderId } });
+    await store.dispatch(getIsOrderPaid(orderId));
+    await until(async () => (await paidAnswer()) === 'true');
+
+    fault('GET', '/payment/is-order-paid/*');
+    await store.dispatch(getIsOrderPaid(orderId));
+    await until(() => market(store).error);
+    expect(await paidAnswer()).toBe('true');
+  });
+
+  it.each([
+    ['the number 0', { statusCode: 0 }],
+    ['the text "1"', { statusCode: '1' }],
+    ['no status', {}],
+  ])('a paid check answering %s stores "false"', async (_case, reply) => {
+    const { store } = await signedInAs();
+    await putStored('isOrderPaid', 'true');
+    jest.spyOn(global, 'fetch').mockResolvedValueOnce({ ok: true, status: 200, text: async () => JSON.stringify(reply) } as Response);
+    await store.dispatch(getIsOrderPaid(7));
+    await until(() => market(store).success);
+    await until(async () => (await paidAnswer()) === 'false');
+  });
+
+  it('a store purchase report pays the order on the back end; a refused report changes only the flags', async () => {
+    const { store } = await signedInAs();
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
+    await until(() => selectOrderId(store.getState()) !== null);
+    const orderId = selectOrderId(store.getState());
+    const keys = ani().keys;
+    await store.dispatch(iapSuccess({ orderId, transactionId: 'GPA.1', transactionDate: 1767261600000, price: '200 ֏' }));
+    await until(() => ani().keys === keys + 30);
+
+    await store.dispatch(iapSuccess({ orderId, transactionId: '', transactionDate: 0, price: '' }));
+    await until(() => market(store).error);
+    expect(market(store)).toMatchObject({ success: false, orderId });
   });
 });

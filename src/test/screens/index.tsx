@@ -6,6 +6,7 @@ const screens: Record<string, LazyExoticComponent<ComponentType>> = {
   hello: lazy(() => import('./Hello')),
   kit: lazy(() => import('./Kit')),
   playerkit: lazy(() => import('./PlayerKit')),
+  popups: lazy(() => import('./Popups')),
   services: lazy(() => import('./Services')),
   toasts: lazy(() => import('./Toasts')),
 };
