@@ -38,7 +38,7 @@ export function QuizAnswersNotify({ viewAnswers }: QuizAnswersNotifyProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(7,13,27,0.85)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
+  veil: { flex: 1, backgroundColor: 'rgba(7,13,27,0.92)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, gap: 16 },
   texts: { gap: 8, marginTop: 8 },
   button: { alignSelf: 'stretch', marginBottom: 8 },
 });

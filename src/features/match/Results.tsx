@@ -11,6 +11,7 @@ import { playSound } from '../../app/sounds';
 import { hideToast, showToast } from '../../app/toast';
 import { Text } from '../../components/BaseKit/Text';
 import HomeResults from '../../components/icons/HomeResults';
+import NuveloMaskot from '../../components/icons/NuveloMaskot';
 import Replay from '../../components/icons/Replay';
 import { Player } from '../../components/PlayerKit/Player';
 import { PointsBadge } from '../../components/PlayerKit/PointsBadge';
@@ -200,14 +201,9 @@ function ResultsScreen({ navigation }: GameStackScreenProps<'Results'>) {
             </Centred>
           ) : outcome === 'failed' ? (
             <Centred>
-              <Text value={t('results:unavailable1')} fontSize={28} fontWeight="bold" color={colors.white} />
+              <NuveloMaskot type="confused" />
+              <Text value={t('results:unavailable1')} fontSize={24} fontWeight="bold" color={colors.white} />
               <Text value={t('results:unavailable2')} fontSize={16} color={colors.white} />
-              <View style={styles.players}>
-                <Player avatar={user.avatar ?? ''} username={user.username ?? ''} nameColor={colors.white} nameMaxLength={NAME_LIMIT} size={Size.Medium} />
-                {opponent ? (
-                  <Player avatar={opponent.avatar} username={opponent.username} nameColor={colors.white} nameMaxLength={NAME_LIMIT} size={Size.Medium} />
-                ) : null}
-              </View>
             </Centred>
           ) : (
             <>
@@ -215,33 +211,35 @@ function ResultsScreen({ navigation }: GameStackScreenProps<'Results'>) {
                 <Text value={t(won ? 'results:textWinner1' : 'results:textLooser1')} fontSize={36} fontWeight="bold" color={colors.white} />
                 <Text value={t(won ? 'results:textWinner2' : 'results:textLooser2')} fontSize={20} fontWeight="bold" color={colors.white} />
               </View>
-              <View style={styles.players}>
-                <PlayerCard won={won}>
-                  <Player
-                    avatar={user.avatar ?? ''}
-                    username={user.username ?? ''}
-                    nameColor={colors.white}
-                    nameMaxLength={NAME_LIMIT}
-                    size={won ? Size.Large : Size.Medium}
-                    winner={won}
-                  />
-                </PlayerCard>
-                {opponent ? (
-                  <PlayerCard won={!won}>
+              <View style={styles.stage}>
+                <View style={styles.players}>
+                  <PlayerCard>
                     <Player
-                      avatar={opponent.avatar}
-                      username={opponent.username}
+                      avatar={user.avatar ?? ''}
+                      username={user.username ?? ''}
                       nameColor={colors.white}
                       nameMaxLength={NAME_LIMIT}
-                      size={won ? Size.Medium : Size.Large}
-                      winner={!won}
+                      size={won ? Size.Large : Size.Medium}
+                      winner={won}
                     />
                   </PlayerCard>
-                ) : null}
-              </View>
-              <View style={styles.badges}>
-                <PointsBadge points={`+ ${game.points ?? 0}`} />
-                {won ? <KeysBadge keys="+ 1" add={false} /> : null}
+                  {opponent ? (
+                    <PlayerCard>
+                      <Player
+                        avatar={opponent.avatar}
+                        username={opponent.username}
+                        nameColor={colors.white}
+                        nameMaxLength={NAME_LIMIT}
+                        size={won ? Size.Medium : Size.Large}
+                        winner={!won}
+                      />
+                    </PlayerCard>
+                  ) : null}
+                </View>
+                <View style={styles.badges}>
+                  <PointsBadge points={`+ ${game.points ?? 0}`} />
+                  {won ? <KeysBadge keys="+ 1" add={false} /> : null}
+                </View>
               </View>
               <View style={styles.review}>{viewAnswers(false)}</View>
             </>
@@ -266,9 +264,8 @@ function Centred({ children }: { children: ReactNode }) {
   return <View style={styles.centred}>{children}</View>;
 }
 
-// The winner stands forward: their card sits higher.
-function PlayerCard({ won, children }: { won: boolean; children: ReactNode }) {
-  return <View style={[styles.card, won ? styles.cardWinner : styles.cardOther]}>{children}</View>;
+function PlayerCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
 }
 
 function RoundButton({ label, onPress, disabled = false, children }: { label: string; onPress: () => void; disabled?: boolean; children: ReactNode }) {
@@ -304,11 +301,11 @@ const styles = StyleSheet.create({
   body: { flexGrow: 1, justifyContent: 'center' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   heading: { alignItems: 'center', gap: 8 },
-  players: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 16, marginTop: 32 },
+  // A lighter panel holds the two players and what the match earned.
+  stage: { marginTop: 28, paddingVertical: 24, paddingHorizontal: 12, borderRadius: 24, backgroundColor: 'rgba(255,255,255,0.14)' },
+  players: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-end', gap: 12 },
   card: { alignItems: 'center', justifyContent: 'flex-end', flex: 1 },
-  cardWinner: { paddingBottom: 8 },
-  cardOther: { opacity: 0.9 },
-  badges: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 28 },
+  badges: { flexDirection: 'row', justifyContent: 'center', gap: 12, marginTop: 24 },
   review: { marginTop: 28 },
   actions: { flexDirection: 'row', gap: 16, marginTop: 24 },
   round: {
