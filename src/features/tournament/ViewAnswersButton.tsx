@@ -4,7 +4,7 @@ import { colors } from '../../app/colors';
 import { fontFamily } from '../../app/fonts';
 import { useAppSelector } from '../../app/hooks';
 import { useT } from '../../app/i18n';
-import { SoundService } from '../../app/sounds';
+import { playSound } from '../../app/sounds';
 import Key from '../../components/icons/Key';
 import { selectSettings } from '../account/settingsSlice';
 import { REVIEW_PRICE } from '../market/prices';
@@ -23,7 +23,7 @@ export function ViewAnswersButton({ onPress, backgroundColor = 'transparent', lo
   const { music } = useAppSelector(selectSettings);
   const label = t('button:viewAnswers');
   const press = () => {
-    if (music === true) void SoundService.playSound('button', false);
+    if (music === true) void playSound('button', false);
     onPress();
   };
   return (
