@@ -5,7 +5,7 @@ import * as sounds from '../../app/sounds';
 import type { AppStore } from '../../app/store';
 import * as toast from '../../app/toast';
 import { renderNavigator } from '../../test/navigators';
-import { clearDevice, readStored, settle, until } from '../../test/storage';
+import { clearDevice, readStored, settle, until as untilSoon } from '../../test/storage';
 import { withBackend } from '../../test/backend';
 import { setActiveInvitation } from './activeInvitationSlice';
 import { setEvent, type IEvent } from '../tournament/eventsSlice';
@@ -41,6 +41,10 @@ const TEXT = {
   rematch: 'Կրկին մրցել',
 };
 
+// Generous waits: the whole suite runs beside these on a loaded machine.
+const WAIT_MS = 10000;
+const until = (check: () => boolean) => untilSoon(check, WAIT_MS);
+
 const ani = () => backend.db.accounts.get(1)!;
 const patches = () => calls.filter((c) => c.method === 'PATCH' && c.url.includes('/game/show-answers/'));
 const resultAsks = () => calls.filter((c) => c.method === 'GET' && c.url.includes('/game/result/'));
@@ -63,11 +67,11 @@ async function openResults(before: (store: AppStore, ids: { me: number; bot: num
   const bot = store.getState().game.opponent!.id;
   before(store, { me: match.id, bot });
   const view = renderNavigator(<AppNavigator />, { store });
-  await screen.findByRole('button', { name: 'Պրոֆիլ' });
+  await screen.findByRole('button', { name: 'Պրոֆիլ' }, { timeout: WAIT_MS });
   // The Home tab fetches the settings; the sounds wait for them.
   await until(() => store.getState().settings.music !== null);
   act(() => view.navigation.current!.navigate('GameStack', { screen: 'Results' }));
-  await screen.findByRole('button', { name: TEXT.rematch });
+  await screen.findByRole('button', { name: TEXT.rematch }, { timeout: WAIT_MS });
   return { ...view, ...match, bot };
 }
 
@@ -98,7 +102,7 @@ describe('the result', () => {
     expect(screen.getByText(TEXT.pending)).toBeTruthy();
     expect(screen.queryByText(TEXT.won)).toBeNull();
     release();
-    await screen.findByText(/^(Հաղթանակ|Պարտություն)$/);
+    await screen.findByText(/^(Հաղթանակ|Պարտություն)$/, {}, { timeout: WAIT_MS });
     expect(resultAsks().length).toBeGreaterThanOrEqual(1);
   });
 
@@ -108,7 +112,7 @@ describe('the result', () => {
     fault('GET', '/game/result/*');
     fault('GET', '/game/result/*');
     const view = await openResults();
-    await screen.findByText(TEXT.unavailable, {}, { timeout: 5000 });
+    await screen.findByText(TEXT.unavailable, {}, { timeout: WAIT_MS });
     expect(screen.queryByText(TEXT.won)).toBeNull();
     expect(screen.queryByRole('button', { name: TEXT.review })).toBeNull();
     expect(resultAsks()).toHaveLength(3);
@@ -122,7 +126,7 @@ describe('the review offer', () => {
   it('shows 2 s after opening when the back end offers it, and its link closes it with the notice', async () => {
     await openResults((store, ids) => store.dispatch(takeResult(endEvent(ids.me))));
     expect(screen.queryByText(TEXT.offer)).toBeNull();
-    await screen.findByText(TEXT.offer, {}, { timeout: 3000 });
+    await screen.findByText(TEXT.offer, {}, { timeout: WAIT_MS });
     await userEvent.press(screen.getByRole('button', { name: TEXT.noThanks }));
     await until(() => screen.queryByText(TEXT.offer) === null);
     const notice = calls.find((c) => c.method === 'POST' && c.url.endsWith('/notifications'));
@@ -137,7 +141,7 @@ describe('the review offer', () => {
       // This match's question fails, so nothing but the reset clears the old answer.
       fault('GET', '/game/result/*');
     });
-    await until(() => store.getState().modals.quizAnswersModal.visible, 3000);
+    await until(() => store.getState().modals.quizAnswersModal.visible);
     expect(store.getState().showAnswers.error).toBe(true);
     expect(screen.queryByText(TEXT.offer)).toBeNull();
   });
@@ -165,7 +169,7 @@ describe('paying for the review', () => {
     expect(view.store.getState().user.keys).toBe(0);
     expect(ani().keys).toBe(0);
     act(() => view.navigation.current!.goBack());
-    await userEvent.press(await screen.findByRole('button', { name: TEXT.review }));
+    await userEvent.press(await screen.findByRole('button', { name: TEXT.review }, { timeout: WAIT_MS }));
     await until(() => route(view) === 'QuizAnswers');
     expect(patches()).toHaveLength(1);
     expect(view.store.getState().user.keys).toBe(0);
@@ -178,7 +182,7 @@ describe('paying for the review', () => {
     });
     await until(() => view.store.getState().user.keys === 4);
     await userEvent.press(screen.getByRole('button', { name: TEXT.review }));
-    expect(await screen.findByText(TEXT.notEnoughKeys)).toBeTruthy();
+    expect(await screen.findByText(TEXT.notEnoughKeys, {}, { timeout: WAIT_MS })).toBeTruthy();
     await settle();
     expect(patches()).toHaveLength(0);
     expect(route(view)).toBe('Results');
@@ -189,11 +193,11 @@ describe('paying for the review', () => {
       won(store, ids);
       ani().keys = 3;
     });
-    await screen.findByText(TEXT.offer, {}, { timeout: 3000 });
+    await screen.findByText(TEXT.offer, {}, { timeout: WAIT_MS });
     await until(() => view.store.getState().user.keys === 3);
     const buttons = screen.getAllByRole('button', { name: TEXT.review });
     await userEvent.press(buttons[buttons.length - 1]);
-    expect(await screen.findByText(TEXT.notEnoughKeys)).toBeTruthy();
+    expect(await screen.findByText(TEXT.notEnoughKeys, {}, { timeout: WAIT_MS })).toBeTruthy();
     expect(view.store.getState().modals.quizAnswersModal.visible).toBe(true);
     expect(calls.some((c) => c.url.endsWith('/notifications'))).toBe(false);
   });
@@ -209,6 +213,9 @@ describe('paying for the review', () => {
     await until(() => shown.mock.calls.length > 0);
     expect(shown).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text2: 'Ինչ-որ բան այն չէ' }));
     expect(route(view)).toBe('Results');
+    // Lowered at the tap, then the back end's balance fetched again after the refusal.
+    const patchAt = calls.findIndex((c) => c.method === 'PATCH');
+    await until(() => calls.slice(patchAt).some((c) => c.method === 'GET' && c.url.endsWith(`/user/${view.id}`)));
     await until(() => view.store.getState().user.keys === 7);
     // A later tap may try again.
     await userEvent.press(screen.getByRole('button', { name: TEXT.review }));

@@ -43,6 +43,11 @@ export const REVIEW_OFFER_DELAY_MS = 2000;
 const TOURNAMENT_TOAST_MS = 10000;
 const NAME_LIMIT = 15;
 
+// The table has no texts for a result still awaited or not to be had; these are the screen's own.
+const PENDING_TEXT = 'Հաշվում ենք արդյունքը…';
+const UNAVAILABLE_TITLE = 'Արդյունքը հասանելի չէ';
+const UNAVAILABLE_TEXT = 'Չհաջողվեց ստանալ այս խաղի արդյունքը։ Կարող ես վերադառնալ գլխավոր էջ։';
+
 function ResultsScreen({ navigation }: GameStackScreenProps<'Results'>) {
   const dispatch = useAppDispatch();
   const t = useT();
@@ -196,14 +201,14 @@ function ResultsScreen({ navigation }: GameStackScreenProps<'Results'>) {
         <View style={styles.body}>
           {outcome === 'pending' ? (
             <Centred>
-              <ActivityIndicator size="large" color={colors.white} accessibilityLabel={t('results:pending')} />
-              <Text value={t('results:pending')} fontSize={16} color={colors.white} />
+              <ActivityIndicator size="large" color={colors.white} accessibilityLabel={PENDING_TEXT} />
+              <Text value={PENDING_TEXT} fontSize={16} color={colors.white} />
             </Centred>
           ) : outcome === 'failed' ? (
             <Centred>
               <NuveloMaskot type="confused" />
-              <Text value={t('results:unavailable1')} fontSize={24} fontWeight="bold" color={colors.white} />
-              <Text value={t('results:unavailable2')} fontSize={16} color={colors.white} />
+              <Text value={UNAVAILABLE_TITLE} fontSize={24} fontWeight="bold" color={colors.white} />
+              <Text value={UNAVAILABLE_TEXT} fontSize={16} color={colors.white} />
             </Centred>
           ) : (
             <>
