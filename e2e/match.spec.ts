@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { shot } from './journeys';
-import { answer, answerAt, game, MATCH_TEXT, otherPlayer, questionsOf, shownQuestion, signedUp, startSearch, userId } from './matchSteps';
+import { answer, answerAt, declineReviewOffer, game, MATCH_TEXT, otherPlayer, questionsOf, shownQuestion, signedUp, startSearch, userId } from './matchSteps';
 
 const kindOf = (type: number) => ([3, 4, 5].includes(type) ? type : 1);
 
@@ -65,8 +65,8 @@ test('two players are paired, see the same questions, poison one another, and bo
   for (let i = 0; i < 7; i++) await answerAt(bob, i, false);
 
   await Promise.all([
-    expect(ani.getByText(MATCH_TEXT.results)).toBeVisible({ timeout: 20_000 }),
-    expect(bob.getByText(MATCH_TEXT.results)).toBeVisible({ timeout: 20_000 }),
+    expect(ani.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible({ timeout: 20_000 }),
+    expect(bob.getByText(MATCH_TEXT.lost, { exact: true })).toBeVisible({ timeout: 20_000 }),
   ]);
   const winner = await userId(ani);
   expect((await game(ani)).winner).toBe(winner);
@@ -85,12 +85,13 @@ test('a player paired with the bot plays all seven questions alone and reaches t
   await expect(page).toHaveURL(/\/match\/play$/, { timeout: 10_000 });
   for (let i = 0; i < questions.length; i++) await answerAt(page, i, true);
   await expect(page.getByText(MATCH_TEXT.waiting)).toBeVisible();
-  await expect(page.getByText(MATCH_TEXT.results)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible({ timeout: 15_000 });
   expect((await game(page)).winner).toBe(await userId(page));
   const ends = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/game/end');
   expect(ends).toHaveLength(1);
 
   // Home again, with a new search to be had.
+  await declineReviewOffer(page);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
   await expect(page.getByRole('button', { name: 'Պատահական մրցակից' })).toBeVisible();
   expect((await game(page)).battleId).toBeNull();

@@ -13,7 +13,10 @@ export const MATCH_TEXT = {
   yes: 'Այո',
   answer: 'Պատասխան',
   send: 'Ուղարկել պատասխանը',
-  results: 'Այստեղ կլինեն խաղի արդյունքները։',
+  offer: 'Ուզո՞ւմ ես իմանալ ճիշտ պատասխանները',
+  noThanks: 'Ոչ, շնորհակալություն',
+  won: 'Հաղթանակ',
+  lost: 'Պարտություն',
   home: 'Գլխավոր էջ',
 };
 
@@ -110,4 +113,20 @@ export async function answerAt(page: Page, index: number, right: boolean): Promi
 export async function startSearch(page: Page) {
   await page.getByRole('button', { name: 'Պատահական մրցակից' }).click();
   await expect(page.getByText(MATCH_TEXT.searching)).toBeVisible();
+}
+
+// A player alone against a bot that answers at once and always wrongly: seven right answers win.
+export async function wonAgainstBot(page: Page) {
+  await startSearch(page);
+  const questions = await questionsOf(page);
+  await expect(page).toHaveURL(/\/match\/play$/, { timeout: 10_000 });
+  for (let i = 0; i < questions.length; i++) await answerAt(page, i, true);
+  await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+// A first-time player is offered the paid review 2 s after the results open; this declines it.
+export async function declineReviewOffer(page: Page) {
+  await expect(page.getByText(MATCH_TEXT.offer)).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: MATCH_TEXT.noThanks }).click();
+  await expect(page.getByText(MATCH_TEXT.offer)).toBeHidden();
 }

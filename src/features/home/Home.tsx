@@ -24,6 +24,7 @@ import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { selectGame } from '../match/gameSlice';
 import { getRecentPlayers, selectRecentPlayers } from './recentPlayersSlice';
+import { useRankUpCheck } from './useRankUpCheck';
 
 const RECENT_PLAYERS = 20;
 const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;
@@ -47,6 +48,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const { token } = useAppSelector(selectAuth);
   const { inProgress } = useAppSelector(selectGame);
   const recentPlayers = useAppSelector(selectRecentPlayers);
+  useRankUpCheck();
 
   useEffect(() => {
     void connectRealtime();

@@ -242,15 +242,35 @@ describe('the result', () => {
     });
   });
 
-  it('a failed result is no win and can be asked for again', async () => {
-    const { store } = await playing();
-    store.dispatch(playEnded({}));
-    await store.dispatch(sendEnd());
-    await until(() => game(store).ended);
-    await finishNow(game(store).battleId!);
+  async function endedAndFinished() {
+    const m = await playing();
+    m.store.dispatch(playEnded({}));
+    await m.store.dispatch(sendEnd());
+    await until(() => game(m.store).ended);
+    await finishNow(game(m.store).battleId!);
+    return m;
+  }
+  const resultCalls = () => calls.filter((c) => c.url.includes('/game/result/'));
+
+  it('a failed request is tried once more, and its answer taken', async () => {
+    const { store } = await endedAndFinished();
     fault('GET', '/game/result/*');
     await store.dispatch(fetchResult());
-    await until(() => game(store).resultStatus === 'failed');
+    await until(() => resultCalls().length === 1);
+    await settle();
+    // Still waiting, not a win: the retry is on its way.
+    expect(game(store)).toMatchObject({ resultStatus: 'pending', winner: null });
+    await until(() => game(store).resultStatus === 'received', 5000);
+    expect(resultCalls()).toHaveLength(2);
+  });
+
+  it('a result that fails twice is no win and can be asked for again', async () => {
+    const { store } = await endedAndFinished();
+    fault('GET', '/game/result/*');
+    fault('GET', '/game/result/*');
+    await store.dispatch(fetchResult());
+    await until(() => game(store).resultStatus === 'failed', 5000);
+    expect(resultCalls()).toHaveLength(2);
     expect(game(store)).toMatchObject({ loading: false, error: true, success: false, winner: null, points: null });
     expect(matchOutcome(game(store).resultStatus, game(store).winner, 1)).toBe('failed');
     await store.dispatch(fetchResult());

@@ -314,8 +314,12 @@ export const end =
     );
   };
 
+// A failed result request is tried once more after this pause before the record says the
+// result could not be had.
+export const RESULT_RETRY_MS = 1500;
+
 export const get =
-  (battleId: BattleId): AsyncAction =>
+  (battleId: BattleId, retries = 0): AsyncAction =>
   async (dispatch, getState) => {
     dispatch(resultAsked());
     // A reply for a match the record has since left behind is not this match's result.
@@ -329,7 +333,9 @@ export const get =
         if (!stale()) dispatch(resultReceived(asRecord(reply) as IGameResult));
       },
       () => {
-        if (!stale()) dispatch(resultFailed());
+        if (stale()) return;
+        if (retries > 0) setTimeout(() => void dispatch(get(battleId, retries - 1)), RESULT_RETRY_MS);
+        else dispatch(resultFailed());
       },
     );
   };
@@ -390,14 +396,14 @@ export const sendEnd =
     });
   };
 
-// Asks for the result of the match in the record, waiting for its id like sendEnd; the
-// results screen calls it again to retry after a failure.
+// Asks for the result of the match in the record, waiting for its id like sendEnd, and
+// once more when the first request fails.
 export const fetchResult = (): AsyncAction => async (dispatch, getState) => {
   dispatch(setLoading(true));
   dispatch(resultAsked());
   const { startedAt } = game(getState);
   void battleIdWhile(getState, (state) => state.startedAt === startedAt).then(({ battleId, sameMatch }) => {
-    if (battleId !== null) void dispatch(get(battleId));
+    if (battleId !== null) void dispatch(get(battleId, 1));
     else if (sameMatch) dispatch(resultFailed());
   });
 };

@@ -4,6 +4,8 @@ import { createHttpClient, startRequest } from '../../app/http';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import { sliceOf, type AsyncAction } from '../../app/thunk';
 import { getUserKeys, type UserState } from '../account/userSlice';
+import { setQuizAnswersModal } from '../home/modalsSlice';
+import { notificationClose } from '../home/notificationsSlice';
 import { REVIEW_PRICE, canAfford, spendKeys } from '../market/prices';
 import type { BattleId } from './types';
 
@@ -104,3 +106,10 @@ export const payForReview =
     await dispatch(openAnswers(battleId));
     return true;
   };
+
+// Closes the review offer: the back end hears that it was seen (the request sent, its reply
+// not awaited), then the notice goes.
+export const closeReviewOffer = (): AsyncAction => async (dispatch) => {
+  await dispatch(notificationClose({ notifyKey: 'showAnswers' }));
+  dispatch(setQuizAnswersModal({ visible: false }));
+};
