@@ -78,7 +78,7 @@ test('two players are paired, see the same questions, poison one another, and bo
 });
 
 test('a player paired with the bot plays all seven questions alone and reaches the results as the winner', async ({ page, backend }) => {
-  await backend.post('/__test/bot', { joinAfterMs: 300, delayScale: 0, accuracy: 0, hint: 'none' });
+  await backend.post('/__test/bot', { joinAfterMs: 1500, delayScale: 0, accuracy: 0, hint: 'none' });
   await signedUp(page, 'Միայնակ');
   await startSearch(page);
   const questions = await questionsOf(page);
@@ -99,7 +99,7 @@ test('a player paired with the bot plays all seven questions alone and reaches t
 });
 
 test('a reload during play comes back to the clock running from the match start', async ({ page, backend }) => {
-  await backend.post('/__test/bot', { joinAfterMs: 300, delayScale: 1, hint: 'none' });
+  await backend.post('/__test/bot', { joinAfterMs: 1500, delayScale: 1, hint: 'none' });
   await signedUp(page, 'Վերաբեռնող');
   await startSearch(page);
   await questionsOf(page);

@@ -110,6 +110,7 @@ export async function answerAt(page: Page, index: number, right: boolean): Promi
   return question;
 }
 
+// The bot joins after a while (joinAfterMs), long enough for the search screen to be seen.
 export async function startSearch(page: Page) {
   await page.getByRole('button', { name: 'Պատահական մրցակից' }).click();
   await expect(page.getByText(MATCH_TEXT.searching)).toBeVisible();

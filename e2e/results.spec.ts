@@ -26,7 +26,7 @@ type State = {
 // The test build keeps its store on the page.
 const state = (page: Page) => page.evaluate(() => (window as unknown as { __store: { getState(): State } }).__store.getState());
 
-const quickBot = { joinAfterMs: 300, delayScale: 0, accuracy: 0, hint: 'none' };
+const quickBot = { joinAfterMs: 1500, delayScale: 0, accuracy: 0, hint: 'none' };
 
 test('after a random match the winner and the loser each see their result, and a rematch reaches the other as an invitation', async ({
   page,
