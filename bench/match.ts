@@ -182,7 +182,8 @@ async function main() {
   // The bot joins at once, answers at once and uses no hint: the match waits only on the player.
   await backend.app.inject({ method: 'POST', url: '/__test/bot', payload: { joinAfterMs: 100, pairAnnounceMs: 100, delayScale: 0, accuracy: 0.5, hint: 'none' } });
   const starts = recordStarts(backend);
-  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore' });
+  // In a process group of its own: npx does not pass a kill on to the server it started.
+  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore', detached: true });
   await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
 
   const browser = await chromium.launch({
@@ -216,7 +217,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    web.kill();
+    process.kill(-web.pid!);
     await backend.app.close();
   }
 
