@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../test/render';
 import { AnswerPager, type AnswerPagerProps } from './AnswerPager';
 import { choice, matching, ordering, writing } from './fixtures';
 import { setInProgress } from './gameSlice';
+import { layOutPager } from './testSupport';
 import type { IBattleQuestion } from './types';
 import { WritingAnswer } from './WritingAnswer';
 
@@ -12,12 +13,6 @@ const SEND = 'Ուղարկել պատասխանը';
 
 function pager(questions: IBattleQuestion[], index = 0): AnswerPagerProps {
   return { questions, answers: {}, index, onSwipe: jest.fn(), onChoice: jest.fn(), onMatching: jest.fn(), onPicking: jest.fn(), onWriting: jest.fn() };
-}
-
-// The pager draws its pages once it knows its width.
-function laidOut() {
-  const [first] = screen.root.findAll((node) => typeof node.props.onLayout === 'function' && node.props.style?.flex === 1);
-  act(() => first.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600, x: 0, y: 0 } } }));
 }
 
 const page = (id: number) => within(screen.getByTestId(`answers-${id}`));
@@ -55,7 +50,7 @@ describe('answer pages', () => {
   it('answers on the page of the question, by its place in the match', () => {
     const props = pager([choice(1), writing(2, '7')], 1);
     renderWithProviders(<AnswerPager {...props} />);
-    laidOut();
+    layOutPager();
     fireEvent.press(page(1).getByRole('button', { name: 'B option 1' }));
     expect(props.onChoice).toHaveBeenCalledWith(0, 1);
     fireEvent.changeText(page(2).getByLabelText(FIELD), '7');
@@ -83,7 +78,7 @@ describe('answer pages', () => {
   ])('a %s question replaced by another starts a fresh view', (_case, before, after, give, isFresh) => {
     const props = pager([choice(1), before]);
     renderWithProviders(<AnswerPager {...props} />);
-    laidOut();
+    layOutPager();
     give(before.id);
     screen.rerender(<AnswerPager {...props} questions={[choice(1), after]} />);
     expect(screen.queryByTestId(`answers-${before.id}`)).toBeNull();
@@ -93,7 +88,7 @@ describe('answer pages', () => {
   it('a page whose question stays keeps what was given on it', () => {
     const props = pager([writing(5, '12'), matching(6, 2)]);
     renderWithProviders(<AnswerPager {...props} />);
-    laidOut();
+    layOutPager();
     fireEvent.changeText(page(5).getByLabelText(FIELD), '12');
     screen.rerender(<AnswerPager {...props} questions={[writing(5, '12'), matching(8, 2)]} index={1} />);
     expect(page(5).getByLabelText(FIELD).props.value).toBe('12');

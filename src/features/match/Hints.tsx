@@ -19,7 +19,7 @@ import { BuyKeysModal } from '../market/BuyKeysModal';
 import { hintTap, isHintDimmed, type HintBarContext } from './hintRules';
 import { getHints, selectBombedQuestions, selectHints, selectIsHourGlassTaken, selectRevealedQuestions } from './hintsSlice';
 import type { HintType } from './types';
-import { useStableHandler } from './useStableHandler';
+import { useStableHandler } from '../../app/useStableHandler';
 
 export interface HintsProps {
   handleBomb: () => void;

@@ -8,7 +8,7 @@ import { selectSettings } from '../account/settingsSlice';
 import { initMatching, isLeft, pressWord, type MatchingState, type MatchingWord } from './matching';
 import { replaySelectSound } from './selectSound';
 import type { IMatchingWordAnswer, Result } from './types';
-import { useStableHandler } from './useStableHandler';
+import { useStableHandler } from '../../app/useStableHandler';
 import { useTileHeight } from './useTileHeight';
 
 export interface MatchingAnswersProps {

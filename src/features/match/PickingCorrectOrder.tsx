@@ -8,7 +8,7 @@ import { selectSettings } from '../account/settingsSlice';
 import { initPicking, selectWord, unselectWord, type PickingState } from './picking';
 import { replaySelectSound } from './selectSound';
 import type { IPickingAnswer } from './types';
-import { useStableHandler } from './useStableHandler';
+import { useStableHandler } from '../../app/useStableHandler';
 import { useTileHeight } from './useTileHeight';
 
 export interface PickingCorrectOrderProps {

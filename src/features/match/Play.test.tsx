@@ -8,6 +8,7 @@ import { signedIn } from '../../test/signedIn';
 import { END_REQUEST_DELAY_MS } from './endOfPlay';
 import { choice } from './fixtures';
 import Play, { WAITING_AFTER_MS } from './Play';
+import { layOutPager } from './testSupport';
 
 // The play screen on a match of seven single-choice questions, its clock on fake timers and
 // the back end answering every request with an empty record.
@@ -24,7 +25,7 @@ function matchState(): Partial<RootState> {
   };
 }
 
-const fetchMock = jest.fn(async () => ({ ok: true, status: 200, text: async () => '{}', json: async () => ({}) }) as Response);
+const fetchMock = jest.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => ({ ok: true, status: 200, text: async () => '{}', json: async () => ({}) }) as Response);
 const requests = (path: string) => fetchMock.mock.calls.filter(([url]) => String(url).endsWith(path));
 
 let app: ReturnType<typeof fakeAppState>;
@@ -48,9 +49,7 @@ function renderPlay() {
     preloadedState: matchState(),
     advanceTimers: jest.advanceTimersByTime,
   });
-  // The pages are drawn once the pager knows its width.
-  const [pager] = screen.root.findAll((node) => typeof node.props.onLayout === 'function' && node.props.style?.flex === 1);
-  act(() => pager.props.onLayout({ nativeEvent: { layout: { width: 390, height: 600, x: 0, y: 0 } } }));
+  layOutPager();
   return result;
 }
 
@@ -97,7 +96,7 @@ describe('the end of play', () => {
     await pass(END_REQUEST_DELAY_MS);
     expect(navigation.replace.mock.calls).toEqual([['WaitingOpponent']]);
     expect(requests('/game/end')).toHaveLength(1);
-    expect(JSON.parse(String((requests('/game/end')[0] as unknown as [string, RequestInit])[1].body))).toMatchObject({ battleId: 77, answers: [{ questionId: 7 }] });
+    expect(JSON.parse(String(requests('/game/end')[0][1]?.body))).toMatchObject({ battleId: 77, answers: [{ questionId: 7 }] });
   });
 
   it('a second answer after the end changes nothing', async () => {
