@@ -20,6 +20,8 @@ const WEB_PORT = BACKEND_PORT + 1;
 const OUT = 'dist-bench-match';
 const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
+// A finger's tap: the press is held this long before it is let go.
+const TAP_HOLD_MS = 80;
 
 const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
 
@@ -72,6 +74,7 @@ interface PageRecord {
 interface MatchFigures {
   tapToNext: number[];
   longestInPlay: number;
+  longestToWaiting: number;
   longestInMatch: number;
   requests: Map<string, number>;
 }
@@ -126,8 +129,9 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   for (const [index, question] of questions.entries()) {
     await page.getByRole('heading', { name: question.title }).waitFor({ timeout: 20_000 });
     // Answered right and wrong in turn, so both verdicts are drawn.
-    await answer(page, question, index % 2 === 0);
+    await answer(page, question, index % 2 === 0, TAP_HOLD_MS);
   }
+  const lastAnswerAt = await page.evaluate(() => performance.now());
   await page.getByText(MATCH_TEXT.waiting).waitFor();
   const waitingAt = await page.evaluate(() => performance.now());
   await page.getByText(MATCH_TEXT.results).waitFor({ timeout: 30_000 });
@@ -147,6 +151,8 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
     if (Number.isFinite(tap)) tapToNext.push(at - tap);
   }
   const playStart = record.drawn.find((d) => d.index === 0)?.at ?? waitingAt;
+  // Play ends with the last answer's tap; the waiting screen's opening follows it.
+  const lastTap = Math.max(0, ...record.taps.filter((t) => t <= lastAnswerAt));
   const longest = (from: number, to: number) =>
     Math.max(0, ...record.longTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration));
 
@@ -157,7 +163,8 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   }
   return {
     tapToNext,
-    longestInPlay: longest(playStart, waitingAt),
+    longestInPlay: longest(playStart, lastTap),
+    longestToWaiting: longest(lastTap, waitingAt),
     longestInMatch: longest(searchStart, Number.POSITIVE_INFINITY),
     requests,
   };
@@ -222,11 +229,13 @@ async function main() {
   }
 
   const taps = matches.flatMap((m) => m.tapToNext);
-  console.log(`matches against the bot: ${MATCHES} in a row, CPU slowed down ${CPU_SLOWDOWN}x, phone viewport 390 x 844`);
+  console.log(`matches against the bot: ${MATCHES} in a row, CPU slowed down ${CPU_SLOWDOWN}x, phone viewport 390 x 844, taps held ${TAP_HOLD_MS} ms`);
   console.log(`tap on an answer to the next question drawn (median): ${ms(percentile(taps, 50))} (${taps.length} taps)`);
   console.log(`tap on an answer to the next question drawn (95th percentile): ${ms(percentile(taps, 95))} (slowest: ${ms(Math.max(...taps))})`);
   const inPlay = Math.max(...matches.map((m) => m.longestInPlay));
-  console.log(`longest main-thread task during play: ${inPlay ? ms(inPlay) : `none over ${LONG_TASK_MS} ms`}`);
+  console.log(`longest main-thread task during play (first question drawn to the last answer): ${inPlay ? ms(inPlay) : `none over ${LONG_TASK_MS} ms`}`);
+  const toWaiting = Math.max(...matches.map((m) => m.longestToWaiting));
+  console.log(`longest main-thread task from the last answer to the waiting screen: ${toWaiting ? ms(toWaiting) : `none over ${LONG_TASK_MS} ms`}`);
   const inMatch = Math.max(...matches.map((m) => m.longestInMatch));
   console.log(`longest main-thread task of a whole match (search to home again): ${inMatch ? ms(inMatch) : `none over ${LONG_TASK_MS} ms`}`);
   console.log(`JavaScript heap after 1 match: ${heaps[0].toFixed(2)} MB`);
