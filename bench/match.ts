@@ -77,6 +77,8 @@ interface MatchFigures {
   longestToWaiting: number;
   longestInMatch: number;
   requests: Map<string, number>;
+  // Requests sent more than once in one match, to the same address.
+  twice: string[];
 }
 
 type Backend = ReturnType<typeof buildServer>;
@@ -101,12 +103,39 @@ const pathKey = (method: string, url: string) =>
     .replace(/\/\d+(?=\/|$)/g, '/{id}')
     .replace(/^\/(img|audio)\/.*/, '/$1/...')}`;
 
-async function heapMB(cdp: CDPSession): Promise<number> {
+interface Heap {
+  used: number;
+  // Machine code the engine compiled: it grows as functions get hot over the first matches,
+  // and is no object the app holds on to.
+  code: number;
+}
+
+async function heapOf(cdp: CDPSession): Promise<Heap> {
+  // The messages the app logged are kept for DevTools while a session is attached (a phone
+  // keeps none): they are let go, as are this probe's records.
+  await cdp.send('Runtime.discardConsoleEntries');
   // Twice: what one collection frees can make more garbage collectable.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, code };
 }
 
 async function domCounters(cdp: CDPSession) {
@@ -141,8 +170,11 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   await page.waitForTimeout(500);
 
   const record = await page.evaluate(() => {
-    const { taps, drawn, longTasks } = (window as unknown as { __bench: PageRecord }).__bench;
-    return { taps: [...taps], drawn: [...drawn], longTasks: [...longTasks] };
+    const bench = (window as unknown as { __bench: PageRecord }).__bench;
+    const taken = { taps: [...bench.taps], drawn: [...bench.drawn], longTasks: [...bench.longTasks] };
+    bench.longTasks.length = 0;
+    performance.clearResourceTimings();
+    return taken;
   });
   const tapToNext: number[] = [];
   for (const { index, at } of record.drawn) {
@@ -157,16 +189,21 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
     Math.max(0, ...record.longTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration));
 
   const requests = new Map<string, number>();
+  const exact = new Map<string, number>();
   for (const request of backend.ctx.requests.slice(firstRequest)) {
     const key = pathKey(request.method, request.path);
     requests.set(key, (requests.get(key) ?? 0) + 1);
+    const same = `${request.method} ${request.path}`;
+    exact.set(same, (exact.get(same) ?? 0) + 1);
   }
+  const twice = [...exact].filter(([, count]) => count > 1).map(([same]) => same);
   return {
     tapToNext,
     longestInPlay: longest(playStart, lastTap),
     longestToWaiting: longest(lastTap, waitingAt),
     longestInMatch: longest(searchStart, Number.POSITIVE_INFINITY),
     requests,
+    twice,
   };
 }
 
@@ -198,7 +235,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const matches: MatchFigures[] = [];
-  const heaps: number[] = [];
+  const heaps: Heap[] = [];
   const counters: Awaited<ReturnType<typeof domCounters>>[] = [];
   try {
     const context = await browser.newContext({
@@ -217,7 +254,7 @@ async function main() {
     for (let i = 0; i < MATCHES; i++) {
       matches.push(await playMatch(page, backend, starts));
       if (i === 0 || i === MATCHES - 1) {
-        heaps.push(await heapMB(cdp));
+        heaps.push(await heapOf(cdp));
         counters.push(await domCounters(cdp));
       }
     }
@@ -238,12 +275,17 @@ async function main() {
   console.log(`longest main-thread task from the last answer to the waiting screen: ${toWaiting ? ms(toWaiting) : `none over ${LONG_TASK_MS} ms`}`);
   const inMatch = Math.max(...matches.map((m) => m.longestInMatch));
   console.log(`longest main-thread task of a whole match (search to home again): ${inMatch ? ms(inMatch) : `none over ${LONG_TASK_MS} ms`}`);
-  console.log(`JavaScript heap after 1 match: ${heaps[0].toFixed(2)} MB`);
-  if (heaps.length > 1) {
-    const change = ((heaps[1] - heaps[0]) / heaps[0]) * 100;
-    console.log(`JavaScript heap after ${MATCHES} matches: ${heaps[1].toFixed(2)} MB (${change >= 0 ? '+' : ''}${change.toFixed(1)} %)`);
-    const [first, last] = counters;
-    console.log(`DOM nodes / JS event listeners after 1 and ${MATCHES} matches: ${first.nodes} / ${first.jsEventListeners} and ${last.nodes} / ${last.jsEventListeners}`);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const change = (after: number, before: number) => `${after >= before ? '+' : ''}${(((after - before) / before) * 100).toFixed(1)} %`;
+  const [first, last] = heaps;
+  console.log(`JavaScript heap after 1 match: ${mb(first.used)} (compiled code ${mb(first.code)}, the rest ${mb(first.used - first.code)})`);
+  if (last) {
+    console.log(`JavaScript heap after ${MATCHES} matches: ${mb(last.used)} (${change(last.used, first.used)})`);
+    console.log(
+      `JavaScript heap after ${MATCHES} matches without compiled code: ${mb(last.used - last.code)} (${change(last.used - last.code, first.used - first.code)})`,
+    );
+    const [one, all] = counters;
+    console.log(`DOM nodes / JS event listeners after 1 and ${MATCHES} matches: ${one.nodes} / ${one.jsEventListeners} and ${all.nodes} / ${all.jsEventListeners}`);
   }
   const paths = [...new Set(matches.flatMap((m) => [...m.requests.keys()]))].sort();
   for (const path of paths) {
@@ -252,6 +294,8 @@ async function main() {
     const high = Math.max(...counts);
     console.log(`requests per match, ${path}: ${low === high ? low : `${low}-${high}`}`);
   }
+  const twice = [...new Set(matches.flatMap((m) => m.twice))];
+  console.log(`requests sent twice to the same address within a match: ${twice.length ? twice.join(', ') : 'none'}`);
 }
 
 async function waitFor(url: string) {
