@@ -7,7 +7,8 @@ import { renderWithProviders } from '../../test/render';
 import { signedIn } from '../../test/signedIn';
 import { END_REQUEST_DELAY_MS } from './endOfPlay';
 import { choice } from './fixtures';
-import Play, { WAITING_AFTER_MS } from './Play';
+import { isTimeOver } from './clock';
+import Play, { headerTime, WAITING_AFTER_MS } from './Play';
 import { layOutPager } from './testSupport';
 
 // The play screen on a match of seven single-choice questions, its clock on fake timers and
@@ -83,6 +84,29 @@ describe('the match clock on the play screen', () => {
     expect(navigation.replace.mock.calls).toEqual([['Results']]);
     await pass(0);
     expect(requests('/game/end')).toHaveLength(1);
+  });
+});
+
+describe("the header's time with the player's own hour-glass", () => {
+  // Taken 110 s into the match: the header stands still 15 s, and the deadline moves 15 s.
+  const TAKEN = START + 110_000;
+  const header = (sinceStart: number) => headerTime(START, START + sinceStart, 15, TAKEN + 15_000);
+
+  it.each([
+    [100_000, 0, 20],
+    [110_000, 15, 10],
+    [120_000, 15, 10],
+    [125_000, 15, 10],
+    [130_000, 15, 5],
+    [135_000, 15, 0],
+  ])('%i ms after the start (own hour-glass %i s) the header shows %i s', (sinceStart, ownExtra, shown) => {
+    expect(headerTime(START, START + sinceStart, ownExtra, sinceStart >= 110_000 ? TAKEN + 15_000 : 0)).toBe(shown);
+  });
+
+  it('the time-over check agrees with the header to the second', () => {
+    for (let sinceStart = 110_000; sinceStart <= 140_000; sinceStart += 250) {
+      expect([sinceStart, isTimeOver(START, START + sinceStart, 15)]).toEqual([sinceStart, header(sinceStart) <= 0]);
+    }
   });
 });
 
