@@ -74,14 +74,16 @@ export async function shownQuestion(page: Page, index: number): Promise<Question
 
 const LETTERS = ['A', 'B', 'C', 'D'];
 
-// Answers the question on screen, rightly or not, through its answer view.
-export async function answer(page: Page, question: Question, right: boolean) {
+// Answers the question on screen, rightly or not, through its answer view. `holdMs` keeps
+// each press down that long, as a finger does.
+export async function answer(page: Page, question: Question, right: boolean, holdMs = 0) {
   const view = page.getByTestId(`answers-${question.id}`);
+  const press = { delay: holdMs };
   const button = (name: string) => view.getByRole('button', { name, exact: true });
   const kind = [3, 4, 5].includes(question.type) ? question.type : 1;
   if (kind === 1) {
     const at = question.answers.findIndex((option) => (option.is_right === 1) === right);
-    await view.getByRole('button', { name: `${LETTERS[at]} ${question.answers[at].title}`, exact: true }).click();
+    await view.getByRole('button', { name: `${LETTERS[at]} ${question.answers[at].title}`, exact: true }).click(press);
   } else if (kind === 3) {
     const half = question.answers.length / 2;
     const left = question.answers.slice(0, half);
@@ -89,17 +91,17 @@ export async function answer(page: Page, question: Question, right: boolean) {
     for (const [k, word] of left.entries()) {
       // A wrong pairing joins each left word to the partner of the next one.
       const partnerOf = right ? word : left[(k + 1) % half];
-      await button(word.title).click();
-      await button(rightColumn.find((w) => w.answerid === partnerOf.answerid)!.title).click();
+      await button(word.title).click(press);
+      await button(rightColumn.find((w) => w.answerid === partnerOf.answerid)!.title).click(press);
     }
   } else if (kind === 4) {
     const words = [...question.answers].sort((a, b) => a.order! - b.order!);
     if (!right) words.reverse();
-    for (const word of words) await button(word.title).click();
+    for (const word of words) await button(word.title).click(press);
   } else {
     const value = right ? question.answers[0].title : String(Number(question.answers[0].title) + 1);
     await view.getByRole('textbox', { name: MATCH_TEXT.answer, exact: true }).fill(value);
-    await view.getByRole('button', { name: MATCH_TEXT.send }).click();
+    await view.getByRole('button', { name: MATCH_TEXT.send }).click(press);
   }
 }
 

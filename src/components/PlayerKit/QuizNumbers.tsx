@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuizNumber } from '../BaseKit/QuizNumber';
@@ -15,21 +16,27 @@ export interface QuizNumbersProps {
   onNumberSelect?: (value: number) => void;
 }
 
+// A chip redraws only when its own item changes; the strip changes one or two at each answer.
+const Chip = memo(function Chip({ item, onNumberSelect }: { item: QuizNumberItem; onNumberSelect?: (value: number) => void }) {
+  return (
+    <Pressable
+      onPress={onNumberSelect ? () => onNumberSelect(item.value) : undefined}
+      disabled={!onNumberSelect}
+      accessibilityRole="button"
+      accessibilityLabel={String(item.value)}
+      aria-selected={item.current ?? false}
+      style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
+    >
+      <QuizNumber value={item.value} type={item.type} current={item.current} />
+    </Pressable>
+  );
+});
+
 export function QuizNumbers({ data, onNumberSelect }: QuizNumbersProps) {
   return (
     <View style={styles.row}>
       {data.map((item) => (
-        <Pressable
-          key={item.value}
-          onPress={onNumberSelect ? () => onNumberSelect(item.value) : undefined}
-          disabled={!onNumberSelect}
-          accessibilityRole="button"
-          accessibilityLabel={String(item.value)}
-          aria-selected={item.current ?? false}
-          style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
-        >
-          <QuizNumber value={item.value} type={item.type} current={item.current} />
-        </Pressable>
+        <Chip key={item.value} item={item} onNumberSelect={onNumberSelect} />
       ))}
     </View>
   );

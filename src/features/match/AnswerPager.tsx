@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -112,6 +112,13 @@ function AnswerPagerView({ questions, answers, index, onSwipe, ...handlers }: An
         }
       : undefined;
 
+  // The page shown is drawn first; the others follow in a transition, which React draws in
+  // slices between frames, so the start of play is no long task.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => {
+    if (width > 0 && !allPages) startTransition(() => setAllPages(true));
+  }, [width, allPages]);
+
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   return (
     <View style={styles.pager} onLayout={onLayout}>
@@ -127,9 +134,13 @@ function AnswerPagerView({ questions, answers, index, onSwipe, ...handlers }: An
           keyboardShouldPersistTaps="handled"
           contentOffset={{ x: index * width, y: 0 }}
         >
-          {questions.map((question, i) => (
-            <AnswerPage key={question.id} question={question} index={i} stored={answers[i]} width={width} {...handlers} />
-          ))}
+          {questions.map((question, i) =>
+            allPages || i === index ? (
+              <AnswerPage key={question.id} question={question} index={i} stored={answers[i]} width={width} {...handlers} />
+            ) : (
+              <View key={`${question.id}-later`} style={{ width }} />
+            ),
+          )}
         </ScrollView>
       ) : null}
     </View>

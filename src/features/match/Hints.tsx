@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -19,6 +19,7 @@ import { BuyKeysModal } from '../market/BuyKeysModal';
 import { hintTap, isHintDimmed, type HintBarContext } from './hintRules';
 import { getHints, selectBombedQuestions, selectHints, selectIsHourGlassTaken, selectRevealedQuestions } from './hintsSlice';
 import type { HintType } from './types';
+import { useStableHandler } from '../../app/useStableHandler';
 
 export interface HintsProps {
   handleBomb: () => void;
@@ -48,6 +49,33 @@ const KINDS: Kind[] = [
 ];
 
 const doNothing = () => {};
+
+interface HintButtonProps {
+  look: Kind;
+  label: string;
+  count: number;
+  dimmed: boolean;
+  onTap: (look: Kind) => void;
+}
+
+// One hint of the bar. The bar redraws at every question; a hint redraws only when its count
+// or its dimming changes, so its drawing is not made again at each answer.
+const HintButton = memo(function HintButton({ look, label, count, dimmed, onTap }: HintButtonProps) {
+  return (
+    <Pressable onPress={() => onTap(look)} accessibilityRole="button" accessibilityLabel={label} style={[styles.kind, dimmed && styles.dimmed]}>
+      <look.Icon />
+      {count !== 0 ? (
+        <View style={styles.count}>
+          <Text value={count} fontSize={11} fontWeight="bold" />
+        </View>
+      ) : (
+        <View style={styles.add}>
+          <AddHint />
+        </View>
+      )}
+    </Pressable>
+  );
+});
 
 // The kinds a bar offers: all five in a match; in a tournament level never poison, and the
 // hour-glass only while the level offers it.
@@ -90,7 +118,7 @@ function HintsView({
     reveal: handleReveal,
   };
 
-  const tap = ({ kind, confirm }: Kind) => {
+  const tapNow = ({ kind, confirm }: Kind) => {
     switch (hintTap(kind, context)) {
       case 'notAvailable':
         showToast({
@@ -126,34 +154,18 @@ function HintsView({
     }
   };
 
+  // The buttons keep one tap function; it reads the bar as it is at the tap.
+  const onTap = useStableHandler(tapNow);
+  const closeBuyKeys = useCallback(() => setBuyKeysShown(false), []);
+  const buyKeys = useMemo(() => <BuyKeysModal visible={buyKeysShown} close={closeBuyKeys} withNavigation={false} />, [buyKeysShown, closeBuyKeys]);
+
   const offered = offeredKinds(forEvents, hourGlass);
   return (
     <View style={styles.band}>
-      {KINDS.filter((k) => offered.includes(k.kind)).map((k) => {
-        const count = stock[k.kind];
-        const dimmed = isHintDimmed(k.kind, context);
-        return (
-          <Pressable
-            key={k.kind}
-            onPress={() => tap(k)}
-            accessibilityRole="button"
-            accessibilityLabel={t(k.name)}
-            style={[styles.kind, dimmed && styles.dimmed]}
-          >
-            <k.Icon />
-            {count !== 0 ? (
-              <View style={styles.count}>
-                <Text value={count} fontSize={11} fontWeight="bold" />
-              </View>
-            ) : (
-              <View style={styles.add}>
-                <AddHint />
-              </View>
-            )}
-          </Pressable>
-        );
-      })}
-      <BuyKeysModal visible={buyKeysShown} close={() => setBuyKeysShown(false)} withNavigation={false} />
+      {KINDS.filter((k) => offered.includes(k.kind)).map((k) => (
+        <HintButton key={k.kind} look={k} label={t(k.name)} count={stock[k.kind]} dimmed={isHintDimmed(k.kind, context)} onTap={onTap} />
+      ))}
+      {buyKeys}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { selectSettings } from '../account/settingsSlice';
 import { initMatching, isLeft, pressWord, type MatchingState, type MatchingWord } from './matching';
 import { replaySelectSound } from './selectSound';
 import type { IMatchingWordAnswer, Result } from './types';
+import { useStableHandler } from '../../app/useStableHandler';
 import { useTileHeight } from './useTileHeight';
 
 export interface MatchingAnswersProps {
@@ -23,7 +24,8 @@ interface TileProps {
   onLayout: (event: LayoutChangeEvent) => void;
 }
 
-function WordTile({ word, number, height, onPress, onLayout }: TileProps) {
+// Memoised: a tap redraws only the tiles whose number changed.
+const WordTile = memo(function WordTile({ word, number, height, onPress, onLayout }: TileProps) {
   const paired = number !== undefined;
   return (
     <Pressable
@@ -42,7 +44,7 @@ function WordTile({ word, number, height, onPress, onLayout }: TileProps) {
       <Text value={word.title} fontSize={16} fontWeight="medium" color={colors.dark} />
     </Pressable>
   );
-}
+});
 
 // Matching pairs: a tap on a word of each column joins them under one number; once every
 // word has a number, the pairs go to the play screen.
@@ -58,12 +60,12 @@ function MatchingAnswersView({ answers, onSelect }: MatchingAnswersProps) {
     setState(initMatching(answers));
   }
 
-  const press = (id: number) => {
+  const press = useStableHandler((id: number) => {
     replaySelectSound(music);
     const { state: next, answer: pairs } = pressWord(state, id);
     setState(next);
     if (pairs) onSelect(pairs);
-  };
+  });
 
   if (state.words.length === 0) return null;
   const column = (left: boolean) =>

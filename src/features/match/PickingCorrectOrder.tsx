@@ -8,6 +8,7 @@ import { selectSettings } from '../account/settingsSlice';
 import { initPicking, selectWord, unselectWord, type PickingState } from './picking';
 import { replaySelectSound } from './selectSound';
 import type { IPickingAnswer } from './types';
+import { useStableHandler } from '../../app/useStableHandler';
 import { useTileHeight } from './useTileHeight';
 
 export interface PickingCorrectOrderProps {
@@ -22,18 +23,22 @@ const ROW_BOTTOM = 167;
 
 interface TileProps {
   title: string;
+  // The tile's place in its row or in the pool, handed to onTap.
+  at: number;
+  // The number shown on a tile of the row.
   place?: number;
   empty?: boolean;
   height: number;
   label: string;
-  onPress?: () => void;
+  onTap: (at: number) => void;
   onLayout: (event: LayoutChangeEvent) => void;
 }
 
-function WordTile({ title, place, empty = false, height, label, onPress, onLayout }: TileProps) {
+// Memoised: a tap redraws only the tiles it moved.
+const WordTile = memo(function WordTile({ title, at, place, empty = false, height, label, onTap, onLayout }: TileProps) {
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onTap(at)}
       disabled={empty}
       onLayout={onLayout}
       accessibilityRole="button"
@@ -45,7 +50,7 @@ function WordTile({ title, place, empty = false, height, label, onPress, onLayou
       <Text value={title} fontSize={16} fontWeight="medium" color={empty ? colors.pickingCorrectOrder.background : colors.dark} />
     </Pressable>
   );
-}
+});
 
 // Correct order: words tapped in the pool line up in a numbered row; a tap on the row takes
 // a word back. A full row goes to the play screen.
@@ -61,6 +66,8 @@ function PickingCorrectOrderView({ answers, onSelect }: PickingCorrectOrderProps
     setState(result.state);
     if (result.answer) onSelect(result.answer);
   };
+  const takeBack = useStableHandler((place: number) => change(unselectWord(state, place)));
+  const pick = useStableHandler((place: number) => change(selectWord(state, place)));
 
   return (
     <View style={styles.view}>
@@ -71,8 +78,9 @@ function PickingCorrectOrderView({ answers, onSelect }: PickingCorrectOrderProps
             title={entry.title}
             place={entry.id}
             height={tileHeight}
+            at={place}
             label={`${entry.id} ${entry.title}`}
-            onPress={() => change(unselectWord(state, place))}
+            onTap={takeBack}
             onLayout={onTileLayout}
           />
         ))}
@@ -86,8 +94,9 @@ function PickingCorrectOrderView({ answers, onSelect }: PickingCorrectOrderProps
               title={word.title}
               empty={word.selected === true}
               height={tileHeight}
+              at={place}
               label={word.title}
-              onPress={() => change(selectWord(state, place))}
+              onTap={pick}
               onLayout={onTileLayout}
             />
           ))}

@@ -249,6 +249,8 @@ function PlayMatch({ navigation }: GameStackScreenProps<'Play'>) {
     }, [navigation]),
   );
 
+  // Drawn once: the prompt reads its own state, and the screen redraws at every answer.
+  const buyHint = useMemo(() => <BuyHintModal fromPlay />, []);
   const playerOne = useMemo(() => ({ avatar: user.avatar ?? '', username: user.username ?? '', points: user.points }), [user.avatar, user.username, user.points]);
   const playerTwo = useMemo(() => ({ avatar: opponent?.avatar ?? '', username: opponent?.username, points: opponent?.points }), [opponent]);
 
@@ -282,19 +284,23 @@ function PlayMatch({ navigation }: GameStackScreenProps<'Play'>) {
       ) : (
         <View style={styles.fill} />
       )}
-      {current && !isWritingInputActive ? (
-        <Hints
-          handleBomb={handleBomb}
-          handleHourGlass={handleHourGlass}
-          handleChange={handleChange}
-          handlePoison={handlePoison}
-          handleReveal={handleReveal}
-          currentQuestionId={current.id}
-          questionType={kindOf(current.type)}
-        />
+      {current ? (
+        // Out of the way of the keyboard while a number is typed, yet kept: drawn again, the
+        // bar would ask for the stock again.
+        <View style={isWritingInputActive ? styles.hidden : undefined}>
+          <Hints
+            handleBomb={handleBomb}
+            handleHourGlass={handleHourGlass}
+            handleChange={handleChange}
+            handlePoison={handlePoison}
+            handleReveal={handleReveal}
+            currentQuestionId={current.id}
+            questionType={kindOf(current.type)}
+          />
+        </View>
       ) : null}
       {poison ? <PoisonVialScreen key={poison.key} duration={poison.duration} visible /> : null}
-      <BuyHintModal fromPlay />
+      {buyHint}
     </MatchFrame>
   );
 }
@@ -306,4 +312,5 @@ const styles = StyleSheet.create({
   top: { paddingHorizontal: 16, paddingTop: 8, gap: 12 },
   numbers: { marginBottom: 4 },
   fill: { flex: 1 },
+  hidden: { display: 'none' },
 });

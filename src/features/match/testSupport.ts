@@ -1,3 +1,5 @@
+import { act, screen } from '@testing-library/react-native';
+
 import type { Backend } from '../../../dev-backend/src/server';
 import { login, register } from '../account/authSlice';
 import { makeStore, type AppStore } from '../../app/store';
@@ -101,4 +103,12 @@ export async function finishedMatch(backend: Backend, published: Published[], an
   await until(() => match.store.getState().game.ended);
   await control(backend, 'POST', '/__test/match/finish', { battleId: match.battleId });
   return match;
+}
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+// The answer pager draws its pages once it knows its width, which tests must report.
+export function layOutPager(width = 390) {
+  const [pager] = screen.root.findAll((node: Node) => typeof node.props.onLayout === 'function' && node.props.style?.flex === 1);
+  act(() => pager.props.onLayout({ nativeEvent: { layout: { width, height: 600, x: 0, y: 0 } } }));
 }

@@ -1,0 +1,316 @@
+// Match benchmark of the web build: one player against the bot, match after match, in Debian's
+// chromium with the CPU slowed down four times. Prints one line per figure; it measures, it
+// does not judge.
+//
+//   npm run bench:match              # 10 matches in a row
+//   MATCHES=20 npm run bench:match
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { buildServer } from '../dev-backend/src/server';
+import { newPlayerOnTabs, TEXT } from '../e2e/journeys';
+import { answer, MATCH_TEXT, type Question } from '../e2e/matchSteps';
+
+const ROOT = resolve(__dirname, '..');
+const MATCHES = Math.max(1, Number(process.env.MATCHES ?? 10));
+const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4800);
+const WEB_PORT = BACKEND_PORT + 1;
+const OUT = 'dist-bench-match';
+const CPU_SLOWDOWN = 4;
+const LONG_TASK_MS = 50;
+// A finger's tap: the press is held this long before it is let go.
+const TAP_HOLD_MS = 80;
+
+const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
+
+// Inside the page: the time of each tap's release, each question title's first frame, and the
+// long tasks. A new title is timed at the end of the frame that drew it (the message posted
+// from its animation-frame callback runs once that frame is done). Kept cheap: it reads only
+// the headings. Plain text: a compiled function would carry helpers the page does not have.
+const PROBE = `
+(() => {
+  const bench = (window.__bench = { taps: [], drawn: [], longTasks: [], titles: [] });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('pointerup', () => bench.taps.push(performance.now()), true);
+  const channel = new MessageChannel();
+  const pending = [];
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    for (const index of pending.splice(0)) bench.drawn.push({ index, at: now });
+  };
+  let shown = -1;
+  const check = () => {
+    if (bench.titles.length === 0) return;
+    for (const heading of document.querySelectorAll('[role="heading"]')) {
+      const index = bench.titles.indexOf(heading.textContent);
+      if (index > shown) {
+        shown = index;
+        pending.push(index);
+        requestAnimationFrame(() => channel.port2.postMessage(0));
+      }
+    }
+  };
+  bench.expect = (titles) => {
+    bench.titles = titles;
+    bench.drawn = [];
+    bench.taps = [];
+    shown = -1;
+    check();
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+})();
+`;
+
+interface PageRecord {
+  taps: number[];
+  drawn: { index: number; at: number }[];
+  longTasks: { start: number; duration: number }[];
+}
+
+interface MatchFigures {
+  tapToNext: number[];
+  longestInPlay: number;
+  longestToWaiting: number;
+  longestInMatch: number;
+  requests: Map<string, number>;
+  // Requests sent more than once in one match, to the same address.
+  twice: string[];
+}
+
+type Backend = ReturnType<typeof buildServer>;
+
+// The start-game events as the back end sends them, for the questions' right answers.
+function recordStarts(backend: Backend) {
+  const starts: { channel: string; questions: Question[] }[] = [];
+  const realtime = backend.ctx.realtime;
+  backend.ctx.realtime = {
+    publish: (channel, event, data) => {
+      if (event === 'start-game') starts.push({ channel, questions: JSON.parse(JSON.stringify((data as { questions: Question[] }).questions)) });
+      realtime.publish(channel, event, data);
+    },
+  };
+  return starts;
+}
+
+// Paths with their ids left out, so that one match's requests compare with the next one's.
+const pathKey = (method: string, url: string) =>
+  `${method} ${url
+    .split('?')[0]
+    .replace(/\/\d+(?=\/|$)/g, '/{id}')
+    .replace(/^\/(img|audio)\/.*/, '/$1/...')}`;
+
+interface Heap {
+  used: number;
+  // Machine code the engine compiled: it grows as functions get hot over the first matches,
+  // and is no object the app holds on to.
+  code: number;
+}
+
+async function heapOf(cdp: CDPSession): Promise<Heap> {
+  // The messages the app logged are kept for DevTools while a session is attached (a phone
+  // keeps none): they are let go, as are this probe's records.
+  await cdp.send('Runtime.discardConsoleEntries');
+  // Twice: what one collection frees can make more garbage collectable.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = snapshot.snapshot.meta.node_types[0].indexOf('code');
+  let code = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (snapshot.nodes[i + typeAt] === codeType) code += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, code };
+}
+
+async function domCounters(cdp: CDPSession) {
+  return cdp.send('Memory.getDOMCounters');
+}
+
+async function playMatch(page: Page, backend: Backend, starts: { channel: string; questions: Question[] }[]): Promise<MatchFigures> {
+  const firstRequest = backend.ctx.requests.length;
+  const startsBefore = starts.length;
+  const searchStart = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: TEXT.home }).click();
+  await page.getByText(MATCH_TEXT.searching).waitFor();
+  for (let i = 0; starts.length === startsBefore; i++) {
+    if (i > 200) throw new Error('no start-game event');
+    await page.waitForTimeout(50);
+  }
+  const { questions } = starts[starts.length - 1];
+  await page.evaluate((titles) => (window as unknown as { __bench: { expect(titles: string[]): void } }).__bench.expect(titles), questions.map((q) => q.title));
+
+  for (const [index, question] of questions.entries()) {
+    await page.getByRole('heading', { name: question.title }).waitFor({ timeout: 20_000 });
+    // Answered right and wrong in turn, so both verdicts are drawn.
+    await answer(page, question, index % 2 === 0, TAP_HOLD_MS);
+  }
+  const lastAnswerAt = await page.evaluate(() => performance.now());
+  await page.getByText(MATCH_TEXT.waiting).waitFor();
+  const waitingAt = await page.evaluate(() => performance.now());
+  await page.getByText(MATCH_TEXT.results).waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: MATCH_TEXT.home }).click();
+  await page.getByRole('button', { name: TEXT.home }).waitFor();
+  // The home tab's own requests have come.
+  await page.waitForTimeout(500);
+
+  const record = await page.evaluate(() => {
+    const bench = (window as unknown as { __bench: PageRecord }).__bench;
+    const taken = { taps: [...bench.taps], drawn: [...bench.drawn], longTasks: [...bench.longTasks] };
+    bench.longTasks.length = 0;
+    performance.clearResourceTimings();
+    return taken;
+  });
+  const tapToNext: number[] = [];
+  for (const { index, at } of record.drawn) {
+    if (index === 0) continue;
+    const tap = Math.max(...record.taps.filter((t) => t < at));
+    if (Number.isFinite(tap)) tapToNext.push(at - tap);
+  }
+  const playStart = record.drawn.find((d) => d.index === 0)?.at ?? waitingAt;
+  // Play ends with the last answer's tap; the waiting screen's opening follows it.
+  const lastTap = Math.max(0, ...record.taps.filter((t) => t <= lastAnswerAt));
+  const longest = (from: number, to: number) =>
+    Math.max(0, ...record.longTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration));
+
+  const requests = new Map<string, number>();
+  const exact = new Map<string, number>();
+  for (const request of backend.ctx.requests.slice(firstRequest)) {
+    const key = pathKey(request.method, request.path);
+    requests.set(key, (requests.get(key) ?? 0) + 1);
+    const same = `${request.method} ${request.path}`;
+    exact.set(same, (exact.get(same) ?? 0) + 1);
+  }
+  const twice = [...exact].filter(([, count]) => count > 1).map(([same]) => same);
+  return {
+    tapToNext,
+    longestInPlay: longest(playStart, lastTap),
+    longestToWaiting: longest(lastTap, waitingAt),
+    longestInMatch: longest(searchStart, Number.POSITIVE_INFINITY),
+    requests,
+    twice,
+  };
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+async function main() {
+  console.log(`building the web export into ${OUT}/ ...`);
+  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', OUT], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BACKEND_PORT}` },
+  });
+
+  const backend = buildServer();
+  await backend.app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
+  // The bot joins at once, answers at once and uses no hint: the match waits only on the player.
+  await backend.app.inject({ method: 'POST', url: '/__test/bot', payload: { joinAfterMs: 100, pairAnnounceMs: 100, delayScale: 0, accuracy: 0.5, hint: 'none' } });
+  const starts = recordStarts(backend);
+  // In a process group of its own: npx does not pass a kill on to the server it started.
+  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore', detached: true });
+  await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const matches: MatchFigures[] = [];
+  const heaps: Heap[] = [];
+  const counters: Awaited<ReturnType<typeof domCounters>>[] = [];
+  try {
+    const context = await browser.newContext({
+      baseURL: `http://127.0.0.1:${WEB_PORT}`,
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    const page = await context.newPage();
+    page.setDefaultTimeout(20_000);
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript({ content: PROBE });
+    await newPlayerOnTabs(page, 'Չափող');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    for (let i = 0; i < MATCHES; i++) {
+      matches.push(await playMatch(page, backend, starts));
+      if (i === 0 || i === MATCHES - 1) {
+        heaps.push(await heapOf(cdp));
+        counters.push(await domCounters(cdp));
+      }
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    process.kill(-web.pid!);
+    await backend.app.close();
+  }
+
+  const taps = matches.flatMap((m) => m.tapToNext);
+  console.log(`matches against the bot: ${MATCHES} in a row, CPU slowed down ${CPU_SLOWDOWN}x, phone viewport 390 x 844, taps held ${TAP_HOLD_MS} ms`);
+  console.log(`tap on an answer to the next question drawn (median): ${ms(percentile(taps, 50))} (${taps.length} taps)`);
+  console.log(`tap on an answer to the next question drawn (95th percentile): ${ms(percentile(taps, 95))} (slowest: ${ms(Math.max(...taps))})`);
+  const inPlay = Math.max(...matches.map((m) => m.longestInPlay));
+  console.log(`longest main-thread task during play (first question drawn to the last answer): ${inPlay ? ms(inPlay) : `none over ${LONG_TASK_MS} ms`}`);
+  const toWaiting = Math.max(...matches.map((m) => m.longestToWaiting));
+  console.log(`longest main-thread task from the last answer to the waiting screen: ${toWaiting ? ms(toWaiting) : `none over ${LONG_TASK_MS} ms`}`);
+  const inMatch = Math.max(...matches.map((m) => m.longestInMatch));
+  console.log(`longest main-thread task of a whole match (search to home again): ${inMatch ? ms(inMatch) : `none over ${LONG_TASK_MS} ms`}`);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const change = (after: number, before: number) => `${after >= before ? '+' : ''}${(((after - before) / before) * 100).toFixed(1)} %`;
+  const [first, last] = heaps;
+  console.log(`JavaScript heap after 1 match: ${mb(first.used)} (compiled code ${mb(first.code)}, the rest ${mb(first.used - first.code)})`);
+  if (last) {
+    console.log(`JavaScript heap after ${MATCHES} matches: ${mb(last.used)} (${change(last.used, first.used)})`);
+    console.log(
+      `JavaScript heap after ${MATCHES} matches without compiled code: ${mb(last.used - last.code)} (${change(last.used - last.code, first.used - first.code)})`,
+    );
+    const [one, all] = counters;
+    console.log(`DOM nodes / JS event listeners after 1 and ${MATCHES} matches: ${one.nodes} / ${one.jsEventListeners} and ${all.nodes} / ${all.jsEventListeners}`);
+  }
+  const paths = [...new Set(matches.flatMap((m) => [...m.requests.keys()]))].sort();
+  for (const path of paths) {
+    const counts = matches.map((m) => m.requests.get(path) ?? 0);
+    const low = Math.min(...counts);
+    const high = Math.max(...counts);
+    console.log(`requests per match, ${path}: ${low === high ? low : `${low}-${high}`}`);
+  }
+  const twice = [...new Set(matches.flatMap((m) => m.twice))];
+  console.log(`requests sent twice to the same address within a match: ${twice.length ? twice.join(', ') : 'none'}`);
+}
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
