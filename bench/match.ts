@@ -11,7 +11,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { buildServer } from '../dev-backend/src/server';
 import { newPlayerOnTabs, TEXT } from '../e2e/journeys';
-import { answer, MATCH_TEXT, type Question } from '../e2e/matchSteps';
+import { answer, declineReviewOffer, MATCH_TEXT, type Question } from '../e2e/matchSteps';
 
 const ROOT = resolve(__dirname, '..');
 const MATCHES = Math.max(1, Number(process.env.MATCHES ?? 10));
@@ -142,6 +142,8 @@ async function domCounters(cdp: CDPSession) {
   return cdp.send('Memory.getDOMCounters');
 }
 
+let reviewOfferDeclined = false;
+
 async function playMatch(page: Page, backend: Backend, starts: { channel: string; questions: Question[] }[]): Promise<MatchFigures> {
   const firstRequest = backend.ctx.requests.length;
   const startsBefore = starts.length;
@@ -163,7 +165,12 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   const lastAnswerAt = await page.evaluate(() => performance.now());
   await page.getByText(MATCH_TEXT.waiting).waitFor();
   const waitingAt = await page.evaluate(() => performance.now());
-  await page.getByText(MATCH_TEXT.results).waitFor({ timeout: 30_000 });
+  await page.getByText(new RegExp(`^(${MATCH_TEXT.won}|${MATCH_TEXT.lost})$`)).waitFor({ timeout: 30_000 });
+  // The paid review is offered after the first match only.
+  if (!reviewOfferDeclined) {
+    await declineReviewOffer(page);
+    reviewOfferDeclined = true;
+  }
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
   await page.getByRole('button', { name: TEXT.home }).waitFor();
   // The home tab's own requests have come.
