@@ -77,9 +77,9 @@ describe('animations', () => {
     }
   });
 
-  it('the splash plays for about two seconds', () => {
+  it('the splash plays for about a second', () => {
     const lottie = load('splash');
-    expect((lottie.op - lottie.ip) / lottie.fr).toBeCloseTo(2, 1);
+    expect((lottie.op - lottie.ip) / lottie.fr).toBeCloseTo(1, 1);
   });
 });
 
