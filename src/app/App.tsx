@@ -14,6 +14,7 @@ import { ready } from './i18n';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
+import { laterScreen } from './navigation/prefetch';
 import { Splash } from './navigation/Splash';
 import { useStartupServices } from './startup';
 import { makeStore } from './store';
@@ -28,7 +29,7 @@ if (process.env.EXPO_PUBLIC_TEST_SCREENS === '1' && typeof window !== 'undefined
 navigationBar.setColor(colors.white);
 
 // The logged-in navigator is not needed for the first screen: its code comes while the splash plays.
-const AppNavigator = lazy(() => import('./navigation/AppNavigator'));
+const AppNavigator = lazy(laterScreen('AppNavigator'));
 
 // Browser tests open kit and service screens at /__screens/<name>; only the test build has them.
 const TestScreens = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? lazy(() => import('../test/screens')) : null;

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { selectAuth } from '../../features/account/authSlice';
+import { loadWelcomeAnimation } from '../../features/account/Welcome';
 import { LottieView } from '../../components/BaseKit/lottie';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';
@@ -20,8 +21,12 @@ export function Splash({ onAnimationFinish }: SplashProps) {
   const finished = useRef(false);
   const { isLoggedIn } = useAppSelector(selectAuth);
   const signedIn = useRef(isLoggedIn);
-  // Once the animation is under way the thread is free for the code of the next screen.
-  const prefetch = () => prefetchLaterCode(signedIn.current);
+  // Once the animation is under way the next screen's code comes: the signed-in navigator for
+  // a restored login, otherwise only the welcome animation (the welcome screen asks for the rest).
+  const prefetch = () => {
+    if (signedIn.current) prefetchLaterCode();
+    else loadWelcomeAnimation().catch((error: unknown) => console.warn('Error fetching the welcome animation', error));
+  };
   // The player may report an end more than once (the browser's also on pause); the root hears one.
   const finish = () => {
     if (finished.current) return;
