@@ -165,6 +165,10 @@ function splash(): Composition {
   };
 }
 
+// A slow loop behind the welcome screen's buttons, drawn over the whole screen: at 30 frames a
+// second the browser's player draws half as often, and the motion stays smooth.
+const WELCOME_RATE = 30;
+
 function welcome(): Composition {
   const loop = 300;
   const [w, h] = [375, 812];
@@ -172,8 +176,9 @@ function welcome(): Composition {
     name: 'Welcome',
     width: w,
     height: h,
-    frames: loop,
-    layers: [
+    frames: (loop * WELCOME_RATE) / 60,
+    frameRate: WELCOME_RATE,
+    layers: retime([
       sky(w, h, [[0, c.paleSky], [0.55, '#E6FCFF'], [1, c.lightGreen]]),
       sun(316, 112, loop),
       cloud(-10, 150, 0.9, 26, loop),
@@ -207,7 +212,7 @@ function welcome(): Composition {
       twinkle(250, 300, 8, c.pink, 90, loop),
       twinkle(40, 380, 9, c.violet, 160, loop),
       twinkle(340, 560, 8, c.gold, 220, loop),
-    ],
+    ], WELCOME_RATE / 60),
   };
 }
 

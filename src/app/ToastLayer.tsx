@@ -1,10 +1,19 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
+import { toastsArrived } from './errorToast';
 import { loadLaterCode, whenLaterCodeAsked } from './navigation/prefetch';
 
 // The toast library and the app's toast renderers (player cards, bars) are not needed for
 // the first screen: they come with the later chunk, and the host is drawn once it is asked for.
-const ToastHost = lazy(() => loadLaterCode().then((code) => ({ default: code.ToastHost })));
+const ToastHost = lazy(() =>
+  loadLaterCode().then(({ ToastHost: Host, showToast }) => ({
+    default: function ArrivedToastHost() {
+      // The host's own ref is set by now: toasts can be shown.
+      useEffect(() => toastsArrived(showToast), []);
+      return <Host />;
+    },
+  })),
+);
 
 // The one toast layer, drawn after the navigation container so that it lies above every screen.
 export function ToastLayer() {
@@ -15,13 +24,5 @@ export function ToastLayer() {
     <Suspense fallback={null}>
       <ToastHost />
     </Suspense>
-  );
-}
-
-// A failure the player must see wherever they are.
-export function showErrorToast(text: string) {
-  loadLaterCode().then(
-    ({ showToast }) => showToast({ type: 'error', text2: text, visibilityTime: 3000, topOffset: 10 }),
-    (error: unknown) => console.warn('Error showing a toast', error),
   );
 }
