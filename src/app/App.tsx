@@ -16,6 +16,7 @@ import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
 import { laterScreen } from './navigation/prefetch';
 import { Splash } from './navigation/Splash';
+import { markSplashDrawn } from './splashDrawn';
 import { useStartupServices } from './startup';
 import { makeStore } from './store';
 import { ToastLayer } from './ToastLayer';
@@ -102,6 +103,7 @@ export function App() {
 }
 
 function TestScreen({ name }: { name: string }) {
+  useEffect(markSplashDrawn, []);
   const fontsReady = useAppFonts();
   const translationsReady = useTranslationsReady();
   if (!TestScreens || !fontsReady || !translationsReady) return blank();
