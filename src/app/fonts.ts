@@ -2,10 +2,8 @@ import { BebasNeue_400Regular } from '@expo-google-fonts/bebas-neue/400Regular';
 import { NotoSansArmenian_400Regular } from '@expo-google-fonts/noto-sans-armenian/400Regular';
 import { NotoSansArmenian_500Medium } from '@expo-google-fonts/noto-sans-armenian/500Medium';
 import { NotoSansArmenian_700Bold } from '@expo-google-fonts/noto-sans-armenian/700Bold';
-import { isLoaded, loadAsync } from 'expo-font';
-import { useEffect, useState } from 'react';
-
-import { afterSplashDrawn } from './splashDrawn';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
 
 // The family names every component refers to. Noto Sans Armenian carries the
 // Armenian, Latin and digit glyphs of the three text weights.
@@ -23,23 +21,12 @@ export const fontFiles = {
   [fontFamily.bebas]: BebasNeue_400Regular,
 };
 
-const allLoaded = () => Object.keys(fontFiles).every((family) => isLoaded(family));
-
 // True once the four families can be drawn. A font that fails to load still
 // lets the app start, in the system font, rather than keep a blank screen.
-// The splash has no text: the files are read once it is on screen.
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(allLoaded);
+  const [loaded, error] = useFonts(fontFiles);
   useEffect(() => {
-    if (ready) return undefined;
-    let mounted = true;
-    afterSplashDrawn()
-      .then(() => loadAsync(fontFiles))
-      .catch((error: Error) => console.warn('Error loading fonts', error.message))
-      .then(() => mounted && setReady(true));
-    return () => {
-      mounted = false;
-    };
-  }, [ready]);
-  return ready;
+    if (error) console.warn('Error loading fonts', error.message);
+  }, [error]);
+  return loaded || error !== null;
 }
