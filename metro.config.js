@@ -21,4 +21,7 @@ config.cacheStores = [new FileStore({ root: path.join(os.tmpdir(), `metro-cache-
 // The browser's animation player runs a bundled wasm renderer instead of fetching one.
 config.resolver.assetExts.push('wasm');
 
+// Leaves the lottie player's unused worker script out of the browser build (metro.transformer.js).
+config.transformer.babelTransformerPath = require.resolve('./metro.transformer.js');
+
 module.exports = config;

@@ -1,7 +1,7 @@
 // The app's lottie animations, drawn with the owl and the word mark.
 import type { Composition } from '../lib/lottie';
 import { palette as c } from '../lib/palette';
-import { circle, ellipse, group, path, pivot, rect, type Key, type Node, type Point } from '../lib/scene';
+import { circle, ellipse, group, path, pivot, rect, retime, type Key, type Node, type Point } from '../lib/scene';
 import { owl } from '../mascot';
 import { WORDMARK_WIDTH, wordmark } from '../wordmark';
 
@@ -114,6 +114,9 @@ const sun = (x: number, y: number, loop: number): Node =>
     circle(x, y, 28, { fill: c.gold, stroke: '#FFE58A', strokeWidth: 6, outline: true }),
   ]);
 
+// Choreographed on a 120-frame beat and played in half that: the app waits for its end.
+const SPLASH_PACE = 0.5;
+
 function splash(): Composition {
   const frames = 120;
   const letterStart = 28;
@@ -135,8 +138,8 @@ function splash(): Composition {
     name: 'Splash',
     width: 400,
     height: 400,
-    frames,
-    layers: [
+    frames: frames * SPLASH_PACE,
+    layers: retime([
       rect(0, 0, 400, 400, 0, { fill: c.white }),
       group(
         [
@@ -158,9 +161,13 @@ function splash(): Composition {
       sparkle(92, 110, 12, c.gold, [[0, [0, 0]], [70, [0, 0], 'back'], [86, [1, 1]], [104, [1, 1], 'in'], [120, [0.3, 0.3]]]),
       sparkle(312, 96, 16, c.pink, [[0, [0, 0]], [76, [0, 0], 'back'], [92, [1, 1]], [110, [1, 1], 'in'], [120, [0.5, 0.5]]]),
       sparkle(326, 206, 10, c.green, [[0, [0, 0]], [82, [0, 0], 'back'], [98, [1, 1]], [120, [0.8, 0.8]]]),
-    ],
+    ], SPLASH_PACE),
   };
 }
+
+// A slow loop behind the welcome screen's buttons, drawn over the whole screen: at 30 frames a
+// second the browser's player draws half as often, and the motion stays smooth.
+const WELCOME_RATE = 30;
 
 function welcome(): Composition {
   const loop = 300;
@@ -169,8 +176,9 @@ function welcome(): Composition {
     name: 'Welcome',
     width: w,
     height: h,
-    frames: loop,
-    layers: [
+    frames: (loop * WELCOME_RATE) / 60,
+    frameRate: WELCOME_RATE,
+    layers: retime([
       sky(w, h, [[0, c.paleSky], [0.55, '#E6FCFF'], [1, c.lightGreen]]),
       sun(316, 112, loop),
       cloud(-10, 150, 0.9, 26, loop),
@@ -204,7 +212,7 @@ function welcome(): Composition {
       twinkle(250, 300, 8, c.pink, 90, loop),
       twinkle(40, 380, 9, c.violet, 160, loop),
       twinkle(340, 560, 8, c.gold, 220, loop),
-    ],
+    ], WELCOME_RATE / 60),
   };
 }
 

@@ -192,3 +192,16 @@ export function toSvg(nodes: Node[], width: number, height: number, frame = 0): 
     `${toSvgFragment(nodes, frame)}</svg>`
   );
 }
+
+// The same motion played `factor` times as long (0.5: twice as fast), key for key.
+export function retime(nodes: Node[], factor: number): Node[] {
+  const keys = <T>(track: Key<T>[] | undefined) =>
+    track?.map((key): Key<T> => (key.length === 3 ? [key[0] * factor, key[1], key[2]] : [key[0] * factor, key[1]]));
+  const node = (item: Node): Node => {
+    if (item.kind !== 'group') return item;
+    const m = item.motion;
+    const motion: Motion | undefined = m && { pos: keys(m.pos), rotate: keys(m.rotate), scale: keys(m.scale), opacity: keys(m.opacity), trim: keys(m.trim) };
+    return { ...item, children: item.children.map(node), ...(motion ? { motion } : {}) };
+  };
+  return nodes.map(node);
+}

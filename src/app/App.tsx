@@ -14,7 +14,9 @@ import { ready } from './i18n';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
+import { laterScreen } from './navigation/prefetch';
 import { Splash } from './navigation/Splash';
+import { markSplashDrawn } from './splashDrawn';
 import { useStartupServices } from './startup';
 import { makeStore } from './store';
 import { ToastLayer } from './ToastLayer';
@@ -28,7 +30,7 @@ if (process.env.EXPO_PUBLIC_TEST_SCREENS === '1' && typeof window !== 'undefined
 navigationBar.setColor(colors.white);
 
 // The logged-in navigator is not needed for the first screen: its code comes while the splash plays.
-const AppNavigator = lazy(() => import('./navigation/AppNavigator'));
+const AppNavigator = lazy(laterScreen('AppNavigator'));
 
 // Browser tests open kit and service screens at /__screens/<name>; only the test build has them.
 const TestScreens = process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? lazy(() => import('../test/screens')) : null;
@@ -101,6 +103,7 @@ export function App() {
 }
 
 function TestScreen({ name }: { name: string }) {
+  useEffect(markSplashDrawn, []);
   const fontsReady = useAppFonts();
   const translationsReady = useTranslationsReady();
   if (!TestScreens || !fontsReady || !translationsReady) return blank();

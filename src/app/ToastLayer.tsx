@@ -1,22 +1,28 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { toastsArrived } from './errorToast';
+import { loadLaterCode, whenLaterCodeAsked } from './navigation/prefetch';
 
 // The toast library and the app's toast renderers (player cards, bars) are not needed for
-// the first screen: they arrive a moment later.
-const ToastHost = lazy(() => import('./toasts').then((module) => ({ default: module.ToastHost })));
+// the first screen: they come with the later chunk, and the host is drawn once it is asked for.
+const ToastHost = lazy(() =>
+  loadLaterCode().then(({ ToastHost: Host, showToast }) => ({
+    default: function ArrivedToastHost() {
+      // The host's own ref is set by now: toasts can be shown.
+      useEffect(() => toastsArrived(showToast), []);
+      return <Host />;
+    },
+  })),
+);
 
 // The one toast layer, drawn after the navigation container so that it lies above every screen.
 export function ToastLayer() {
+  const [asked, setAsked] = useState(false);
+  useEffect(() => whenLaterCodeAsked(() => setAsked(true)), []);
+  if (!asked) return null;
   return (
     <Suspense fallback={null}>
       <ToastHost />
     </Suspense>
-  );
-}
-
-// A failure the player must see wherever they are.
-export function showErrorToast(text: string) {
-  import('./toast').then(
-    ({ showToast }) => showToast({ type: 'error', text2: text, visibilityTime: 3000, topOffset: 10 }),
-    (error: unknown) => console.warn('Error showing a toast', error),
   );
 }

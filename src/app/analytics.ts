@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { getUniqueId } from '../platform/device';
 import { storedId } from '../platform/storedId';
 import { config } from './config';
+import { afterSplashDrawn } from './splashDrawn';
 
 // Usage reporting to Mixpanel. Screens report through AnalyticsService; only this module
 // talks to the client library.
@@ -69,12 +70,14 @@ export class MixpanelManager {
   static sharedInstance = new MixpanelManager();
 
   // Made at load; the library itself is not needed for the first screen and arrives in its own
-  // chunk, while the calls made meanwhile wait in the client's queue.
+  // chunk once the splash is drawn, while the calls made meanwhile wait in the client's queue.
   readonly mixpanel: Promise<Mixpanel>;
   readonly client: AnalyticsClient;
 
   constructor() {
-    this.mixpanel = import('mixpanel-react-native').then(({ Mixpanel: Client }) =>
+    this.mixpanel = afterSplashDrawn()
+      .then(() => import('mixpanel-react-native'))
+      .then(({ Mixpanel: Client }) =>
       // The browser has no native module: there the library runs in its JavaScript mode.
       Platform.OS === 'web'
         ? new Client(config.MIXPANEL_KEY, MixpanelManager.trackAutomaticEvents, false)

@@ -2,7 +2,7 @@ import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { storage } from '../platform/storage';
-import { translations, type Translations } from './translations';
+import type { Translations } from './translations';
 
 const LANGUAGE_KEY = 'user-language';
 
@@ -27,20 +27,24 @@ export const languageDetector: LanguageDetectorAsyncModule = {
 
 const i18n = createInstance();
 
-export const ready = i18n
-  .use(languageDetector)
-  .use(initReactI18next)
-  .init({
-    resources: { en: translations, am: translations },
-    supportedLngs: ['en', 'am'],
-    fallbackLng: 'am',
-    ns: Object.keys(translations),
-    nsSeparator: ':',
-    keySeparator: ':',
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    react: { useSuspense: false },
-  });
+// The text table is not needed for the splash, which has no text: it comes in its own chunk
+// while the splash plays.
+export const ready = import('./translations').then(({ translations }) =>
+  i18n
+    .use(languageDetector)
+    .use(initReactI18next)
+    .init({
+      resources: { en: translations, am: translations },
+      supportedLngs: ['en', 'am'],
+      fallbackLng: 'am',
+      ns: Object.keys(translations),
+      nsSeparator: ':',
+      keySeparator: ':',
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      react: { useSuspense: false },
+    }),
+);
 
 type Leaves<T, P extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaves<T[K], `${P}${K}:`>;

@@ -2,6 +2,7 @@ import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
 import { storage } from '../platform/storage';
+import { afterSplashDrawn } from './splashDrawn';
 
 // The app's sound effects and its three looped themes, one player per sound, made as soon as
 // the audio library (its own chunk, not needed for the first screen) has arrived after load.
@@ -77,7 +78,8 @@ function makePlayer(createAudioPlayer: typeof import('expo-audio').createAudioPl
 
 type Players = Record<SoundKey, AudioPlayer>;
 
-const audio = import('expo-audio');
+// The library and the sound files come once the splash is drawn.
+const audio = afterSplashDrawn().then(() => import('expo-audio'));
 // Set once the players are made, so that stopping needs no wait from then on.
 let made: Players | null = null;
 const players: Promise<Players> = audio.then(({ createAudioPlayer }) => {

@@ -1,23 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
+import EventNavigation from './EventNavigation';
+import GameNavigation from './GameNavigation';
 import { HomeNavigation } from './HomeNavigation';
-import { lazyScreen } from './lazyScreen';
 import type { AppRootParamList } from './types';
-
-const GameNavigation = lazyScreen(() => import('./GameNavigation'));
-const EventNavigation = lazyScreen(() => import('./EventNavigation'));
 
 const Stack = createNativeStackNavigator<AppRootParamList>();
 
 // The logged-in navigator: the home stack, and the match and tournament-level stacks that replace it.
+// The three come in one chunk: apart, the modules they share would load with the first screen.
 export default function AppNavigator() {
-  useEffect(() => {
-    // The match comes next after the Home tab: its code is fetched now.
-    if (process.env.NODE_ENV === 'test') return;
-    import('./GameNavigation').catch(() => {});
-    import('./EventNavigation').catch(() => {});
-  }, []);
   return (
     <Stack.Navigator initialRouteName="HomeStack" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="HomeStack" component={HomeNavigation} />

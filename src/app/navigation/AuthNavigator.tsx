@@ -3,17 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Welcome from '../../features/account/Welcome';
 import { colors } from '../colors';
 import { lazyScreen } from './lazyScreen';
+import { laterScreen } from './prefetch';
 import type { AuthRootParamList, AuthStackParamList } from './types';
 
-// Only the welcome screen is needed at once; the rest arrive while the splash plays.
-export const loadLogin = () => import('../../features/account/Login');
-export const loadRegister = () => import('../../features/account/Register');
-const Login = lazyScreen(loadLogin);
-const Register = lazyScreen(loadRegister);
-const ForgotPassword = lazyScreen(() => import('../../features/account/ForgotPassword'));
-const ForgotPasswordConfirm = lazyScreen(() => import('../../features/account/ForgotPasswordConfirm'));
-const ForgotPasswordSmsConfirm = lazyScreen(() => import('../../features/account/ForgotPasswordSmsConfirm'));
-const ForgotPasswordChange = lazyScreen(() => import('../../features/account/ForgotPasswordChange'));
+// Only the welcome screen is needed at once; the rest come in the later chunk.
+const Login = lazyScreen(laterScreen('Login'));
+const Register = lazyScreen(laterScreen('Register'));
+const ForgotPassword = lazyScreen(laterScreen('ForgotPassword'));
+const ForgotPasswordConfirm = lazyScreen(laterScreen('ForgotPasswordConfirm'));
+const ForgotPasswordSmsConfirm = lazyScreen(laterScreen('ForgotPasswordSmsConfirm'));
+const ForgotPasswordChange = lazyScreen(laterScreen('ForgotPasswordChange'));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 const Root = createNativeStackNavigator<AuthRootParamList>();

@@ -3,10 +3,12 @@ import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { selectAuth } from '../../features/account/authSlice';
+import { loadWelcomeAnimation } from '../../features/account/Welcome';
 import { LottieView } from '../../components/BaseKit/lottie';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';
 import { useAppSelector } from '../hooks';
+import { markSplashDrawn } from '../splashDrawn';
 import { prefetchLaterCode } from './prefetch';
 
 const animation: AnimationObject = require('../../../assets/animations/splash.json');
@@ -20,10 +22,17 @@ export function Splash({ onAnimationFinish }: SplashProps) {
   const finished = useRef(false);
   const { isLoggedIn } = useAppSelector(selectAuth);
   const signedIn = useRef(isLoggedIn);
-  // Once the animation is under way the thread is free for the code of the next screen.
-  const prefetch = () => prefetchLaterCode(signedIn.current);
+  // Once the animation is under way the next screen's code comes: the signed-in navigator for
+  // a restored login, otherwise only the welcome animation (the welcome screen asks for the rest).
+  const loaded = () => {
+    // Its first frame is drawn at the next one: then the deferred start-up work may begin.
+    requestAnimationFrame(() => setTimeout(markSplashDrawn, 0));
+    if (signedIn.current) prefetchLaterCode();
+    else loadWelcomeAnimation().catch((error: unknown) => console.warn('Error fetching the welcome animation', error));
+  };
   // The player may report an end more than once (the browser's also on pause); the root hears one.
   const finish = () => {
+    markSplashDrawn();
     if (finished.current) return;
     finished.current = true;
     onAnimationFinish();
@@ -47,7 +56,7 @@ export function Splash({ onAnimationFinish }: SplashProps) {
         resizeMode="cover"
         style={styles.animation}
         webStyle={styles.animation}
-        onAnimationLoaded={prefetch}
+        onAnimationLoaded={loaded}
         onAnimationFinish={finish}
         // A player that cannot draw must not keep the app behind the splash.
         onAnimationFailure={finish}

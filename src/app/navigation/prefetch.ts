@@ -1,17 +1,42 @@
-import { loadWelcomeAnimation } from '../../features/account/Welcome';
+import type { ComponentType } from 'react';
 
-// The code of the screen after the splash, fetched while it plays: the logged-in navigator
-// for a restored login, otherwise the welcome animation and the two screens it leads to.
-// Fetching a chunk also runs its modules, which the splash's idle frames have time for.
-let fetched = false;
+// The one chunk of the screens after the first (laterCode.ts). Fetching it also runs its
+// modules: one long task, so it is asked for when the thread is idle, not while something
+// is drawn for the first time.
+type LaterCode = typeof import('./laterCode');
+let later: Promise<LaterCode> | null = null;
+const listeners = new Set<() => void>();
 
-export function prefetchLaterCode(signedIn: boolean): void {
-  if (fetched || process.env.NODE_ENV === 'test') return;
-  fetched = true;
-  const loads = signedIn
-    ? [() => import('./AppNavigator')]
-    : [loadWelcomeAnimation, () => import('../../features/account/Login'), () => import('../../features/account/Register')];
-  for (const load of loads) {
-    load().catch((error: unknown) => console.warn('Error fetching code ahead', error));
+export function loadLaterCode(): Promise<LaterCode> {
+  if (!later) {
+    later = import('./laterCode');
+    for (const listener of listeners) listener();
+    listeners.clear();
   }
+  return later;
+}
+
+// Called once the later code has been asked for (at once when it already has).
+export function whenLaterCodeAsked(listener: () => void): () => void {
+  if (later) {
+    listener();
+    return () => {};
+  }
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+// A screen of the later chunk, for React.lazy.
+export function laterScreen<K extends keyof LaterCode>(name: K): () => Promise<{ default: ComponentType<object> }> {
+  return () => loadLaterCode().then((code) => ({ default: code[name] as unknown as ComponentType<object> }));
+}
+
+// Fetched ahead at the next idle moment: while the splash plays for a restored login, or
+// once the welcome screen is up.
+export function prefetchLaterCode(): void {
+  if (later || process.env.NODE_ENV === 'test') return;
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  const run = () => loadLaterCode().catch((error: unknown) => console.warn('Error fetching code ahead', error));
+  if (idle) idle(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 }

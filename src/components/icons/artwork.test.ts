@@ -35,15 +35,14 @@ describe('animations', () => {
   }
 
   it.each([
-    ['splash', 400, 400, 'Splash'],
-    ['welcome', 375, 812, 'Welcome'],
-    ['home', 375, 812, 'Home'],
-    ['maskot-welcome', 375, 375, 'Comp 1'],
-    ['maskot-waiting', 375, 375, 'Comp 3'],
-  ])('%s is a lottie composition of %s x %s named %s', (name, w, h, nm) => {
+    ['splash', 400, 400, 'Splash', 60],
+    ['welcome', 375, 812, 'Welcome', 30],
+    ['home', 375, 812, 'Home', 60],
+    ['maskot-welcome', 375, 375, 'Comp 1', 60],
+    ['maskot-waiting', 375, 375, 'Comp 3', 60],
+  ])('%s is a lottie composition of %s x %s named %s, at %s frames a second', (name, w, h, nm, fr) => {
     const lottie = load(name);
-    expect(lottie).toMatchObject({ v: '5.9.0', ddd: 0, ip: 0, w, h, nm });
-    expect(lottie.fr).toBe(60);
+    expect(lottie).toMatchObject({ v: '5.9.0', ddd: 0, ip: 0, w, h, nm, fr });
     expect(lottie.layers.length).toBeGreaterThan(0);
     for (const layer of lottie.layers) {
       expect(layer).toMatchObject({ ty: 4, ip: 0, op: lottie.op });
@@ -77,9 +76,9 @@ describe('animations', () => {
     }
   });
 
-  it('the splash plays for about two seconds', () => {
+  it('the splash plays for about a second', () => {
     const lottie = load('splash');
-    expect((lottie.op - lottie.ip) / lottie.fr).toBeCloseTo(2, 1);
+    expect((lottie.op - lottie.ip) / lottie.fr).toBeCloseTo(1, 1);
   });
 });
 

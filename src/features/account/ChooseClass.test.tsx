@@ -3,7 +3,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { config } from '../../app/config';
 import AppNavigator from '../../app/navigation/AppNavigator';
 import { makeStore } from '../../app/store';
-import * as toasts from '../../app/ToastLayer';
+import * as toasts from '../../app/errorToast';
 import { withBackend } from '../../test/backend';
 import { analyticsClient } from '../../test/mixpanel';
 import { renderNavigator, signedInState } from '../../test/navigators';

@@ -8,7 +8,7 @@ import { createHttpClient, startRequest } from '../../app/http';
 import { useT } from '../../app/i18n';
 import type { HomeStackScreenProps } from '../../app/navigation/types';
 import { sliceOf, type AsyncAction } from '../../app/thunk';
-import { showErrorToast } from '../../app/ToastLayer';
+import { showErrorToast } from '../../app/errorToast';
 import { Button } from '../../components/BaseKit/Button';
 import { Maskot } from '../../components/BaseKit/Maskot';
 import { Number } from '../../components/BaseKit/Number';

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AnalyticsService } from '../../app/analytics';
 import { colors } from '../../app/colors';
 import { useT } from '../../app/i18n';
+import { prefetchLaterCode } from '../../app/navigation/prefetch';
 import type { AuthStackScreenProps } from '../../app/navigation/types';
 import { Button } from '../../components/BaseKit/Button';
 import { LottieView } from '../../components/BaseKit/lottie';
@@ -26,19 +27,27 @@ export const loadWelcomeAnimation = () =>
     return animation;
   });
 
+// The player's first load of the animation is a long task: it starts only once the screen
+// and its buttons have been drawn, so that they can be used at once.
 function useWelcomeAnimation() {
-  const [source, setSource] = useState(animation);
+  const [source, setSource] = useState<AnimationObject | null>(null);
   useEffect(() => {
-    if (source) return;
     let shown = true;
-    loadWelcomeAnimation().then(
-      (loaded) => shown && setSource(loaded),
-      (error: unknown) => console.warn('Error loading the welcome animation', error),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        (animation ? Promise.resolve(animation) : loadWelcomeAnimation()).then(
+          (loaded) => shown && setSource(loaded),
+          (error: unknown) => console.warn('Error loading the welcome animation', error),
+        );
+      }, 0);
+    });
     return () => {
       shown = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [source]);
+  }, []);
   return source;
 }
 
@@ -58,6 +67,8 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
   useEffect(() => {
     AnalyticsService.landingScreenOpen();
     navigationBar.setColor(colors.welcomeBackground.bottom);
+    // The screens it leads to, once it is up.
+    prefetchLaterCode();
   }, []);
 
   const newGame = () => {

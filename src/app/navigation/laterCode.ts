@@ -1,0 +1,12 @@
+// Everything drawn after the splash and the welcome screen, in one chunk. The web export puts
+// modules that two lazy chunks share (vector drawing, images, the toast library, the form kit)
+// into a chunk loaded with the first screen; one lazy entry keeps them out of it.
+export { default as AppNavigator } from './AppNavigator';
+export { default as Login } from '../../features/account/Login';
+export { default as Register } from '../../features/account/Register';
+export { default as ForgotPassword } from '../../features/account/ForgotPassword';
+export { default as ForgotPasswordConfirm } from '../../features/account/ForgotPasswordConfirm';
+export { default as ForgotPasswordSmsConfirm } from '../../features/account/ForgotPasswordSmsConfirm';
+export { default as ForgotPasswordChange } from '../../features/account/ForgotPasswordChange';
+export { ToastHost } from '../toasts';
+export { showToast } from '../toast';
