@@ -14,7 +14,7 @@ import { ready } from './i18n';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
-import { laterScreen } from './navigation/prefetch';
+import { laterScreen, loadLaterCode } from './navigation/prefetch';
 import { Splash } from './navigation/Splash';
 import { markSplashDrawn } from './splashDrawn';
 import { useStartupServices } from './startup';
@@ -104,6 +104,8 @@ export function App() {
 
 function TestScreen({ name }: { name: string }) {
   useEffect(markSplashDrawn, []);
+  // Test screens draw the app's toasts, which come with the later chunk.
+  useEffect(() => void loadLaterCode(), []);
   const fontsReady = useAppFonts();
   const translationsReady = useTranslationsReady();
   if (!TestScreens || !fontsReady || !translationsReady) return blank();

@@ -84,7 +84,8 @@ describe('the welcome gift popup', () => {
     expect(withWelcomeKeys({ keys, freeKeys })).toEqual({ keys: after, freeKeys: 0 });
   });
 
-  const steps = [
+  // Read inside the tests: the text table is loaded once the tests start.
+  const steps = () => [
     [`75 ${translate('modal:market:freeHints:title')}`, translate('modal:market:freeHints:button')],
     [`10 ${translate('modal:market:freeKeys:title')}`, translate('modal:market:freeKeys:button')],
     [translate('modal:market:notification:title'), translate('modal:market:notification:button')],
@@ -105,19 +106,19 @@ describe('the welcome gift popup', () => {
 
   it('walks the three steps; the last one hands the keys over once', async () => {
     const store = await welcome();
-    for (const [title, button] of steps) {
+    for (const [title, button] of steps()) {
       expect(await screen.findByText(title)).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: button }));
     }
     // A second tap while closing sends nothing more.
-    fireEvent.press(screen.getByRole('button', { name: steps[2][1] }));
+    fireEvent.press(screen.getByRole('button', { name: steps()[2][1] }));
     await closed(store);
     expect(backend.db.accounts.get(1)).toMatchObject({ keys: 25 + 10, freeKeys: 0 });
   });
 
   it('the back request at the first step closes the whole popup as the last button does', async () => {
     const store = await welcome();
-    await screen.findByText(steps[0][0]);
+    await screen.findByText(steps()[0][0]);
     act(() => fireEvent(screen.UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose'));
     await closed(store);
   });

@@ -5,7 +5,7 @@ import { createHttpClient, startRequest } from '../../app/http';
 import { translate } from '../../app/i18n';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import { sliceOf, type AsyncAction } from '../../app/thunk';
-import { showErrorToast } from '../../app/ToastLayer';
+import { showErrorToast } from '../../app/errorToast';
 import { storage } from '../../platform/storage';
 import { getUserKeys, type UserState } from '../account/userSlice';
 import { getHints, setHints, type HintsState } from '../match/hintsSlice';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { translate } from '../../app/i18n';
 import type { AppStore } from '../../app/store';
-import * as ToastLayer from '../../app/ToastLayer';
+import * as errorToast from '../../app/errorToast';
 import { withBackend } from '../../test/backend';
 import { analyticsClient } from '../../test/mixpanel';
 import { clearDevice } from '../../test/storage';
@@ -22,7 +22,7 @@ import { KeysBadge } from './KeysBadge';
 import { HINT_PACKAGES, type HintPackType } from './prices';
 
 const { backend, calls } = withBackend();
-const toast = jest.spyOn(ToastLayer, 'showErrorToast').mockImplementation(() => {});
+const toast = jest.spyOn(errorToast, 'showErrorToast').mockImplementation(() => {});
 
 beforeEach(async () => {
   await clearDevice();
