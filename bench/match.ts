@@ -4,26 +4,19 @@
 //
 //   npm run bench:match              # 10 matches in a row
 //   MATCHES=20 npm run bench:match
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { join, resolve } from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { chromium, type CDPSession, type Page } from 'playwright-core';
-
-import { buildServer } from '../dev-backend/src/server';
+import type { buildServer } from '../dev-backend/src/server';
 import { newPlayerOnTabs, TEXT } from '../e2e/journeys';
 import { answer, declineReviewOffer, MATCH_TEXT, type Question } from '../e2e/matchSteps';
+import { CPU_SLOWDOWN, run, stage } from './harness';
 
-const ROOT = resolve(__dirname, '..');
 const MATCHES = Math.max(1, Number(process.env.MATCHES ?? 10));
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4800);
-const WEB_PORT = BACKEND_PORT + 1;
 const OUT = 'dist-bench-match';
-const CPU_SLOWDOWN = 4;
 const LONG_TASK_MS = 50;
 // A finger's tap: the press is held this long before it is let go.
 const TAP_HOLD_MS = 80;
-
-const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
 
 // Inside the page: the time of each tap's release, each question title's first frame, and the
 // long tasks. A new title is timed at the end of the frame that drew it (the message posted
@@ -221,32 +214,17 @@ const percentile = (values: number[], p: number) => {
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
-  console.log(`building the web export into ${OUT}/ ...`);
-  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BACKEND_PORT}` },
-  });
-
-  const backend = buildServer();
-  await backend.app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
+  const { backend, webUrl, launch, close } = await stage(OUT, BACKEND_PORT);
   // The bot joins at once, answers at once and uses no hint: the match waits only on the player.
   await backend.app.inject({ method: 'POST', url: '/__test/bot', payload: { joinAfterMs: 100, pairAnnounceMs: 100, delayScale: 0, accuracy: 0.5, hint: 'none' } });
   const starts = recordStarts(backend);
-  // In a process group of its own: npx does not pass a kill on to the server it started.
-  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore', detached: true });
-  await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
-
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launch();
   const matches: MatchFigures[] = [];
   const heaps: Heap[] = [];
   const counters: Awaited<ReturnType<typeof domCounters>>[] = [];
   try {
     const context = await browser.newContext({
-      baseURL: `http://127.0.0.1:${WEB_PORT}`,
+      baseURL: webUrl,
       viewport: { width: 390, height: 844 },
       isMobile: true,
       hasTouch: true,
@@ -268,8 +246,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    process.kill(-web.pid!);
-    await backend.app.close();
+    await close();
   }
 
   const taps = matches.flatMap((m) => m.tapToNext);
@@ -305,19 +282,4 @@ async function main() {
   console.log(`requests sent twice to the same address within a match: ${twice.length ? twice.join(', ') : 'none'}`);
 }
 
-async function waitFor(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);

@@ -4,24 +4,18 @@
 //
 //   npm run bench:startup            # 7 runs
 //   RUNS=11 npm run bench:startup
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { buildServer } from '../dev-backend/src/server';
+import { CPU_SLOWDOWN, ROOT, run, stage } from './harness';
 
-const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env.RUNS ?? 7);
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4700);
-const WEB_PORT = BACKEND_PORT + 1;
 const OUT = 'dist-bench';
-const CPU_SLOWDOWN = 4;
 const NEW_GAME = 'Սկսել նոր խաղ';
-
-const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
 
 interface Run {
   usable: number;
@@ -54,13 +48,13 @@ const PROBE = `
 })();
 `;
 
-async function measure(browser: Browser): Promise<Run> {
+async function measure(browser: Browser, webUrl: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript({ content: PROBE });
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await page.goto(`${webUrl}/`);
   await page.waitForFunction(() => (window as unknown as { __usable?: number }).__usable !== undefined, null, { timeout: 60_000, polling: 100 });
   const run = await page.evaluate(() => {
     const w = window as unknown as { __usable: number; __longTasks: { start: number; duration: number }[] };
@@ -107,36 +101,21 @@ function splashLength(): number {
 }
 
 async function main() {
-  console.log(`building the web export into ${OUT}/ ...`);
-  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', OUT], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BACKEND_PORT}` },
-  });
-
-  const backend = buildServer();
-  await backend.app.listen({ port: BACKEND_PORT, host: '127.0.0.1' });
-  // Its own process group: npx runs the server as a grandchild, which must go with it.
-  const web: ChildProcess = spawn('npx', ['tsx', 'scripts/serve-web.ts', OUT, String(WEB_PORT)], { cwd: ROOT, stdio: 'ignore', detached: true });
-  await waitFor(`http://127.0.0.1:${WEB_PORT}/`);
+  const { backend, webUrl, launch, close } = await stage(OUT, BACKEND_PORT);
 
   const runs: Run[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       backend.db.reset();
-      const browser = await chromium.launch({
-        executablePath: chromiumPath,
-        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-      });
+      const browser = await launch();
       try {
-        runs.push(await measure(browser));
+        runs.push(await measure(browser, webUrl));
       } finally {
         await browser.close();
       }
     }
   } finally {
-    if (web.pid) process.kill(-web.pid);
-    await backend.app.close();
+    await close();
   }
 
   const loaded = [...new Set(runs.flatMap((run) => run.scripts))];
@@ -156,19 +135,4 @@ async function main() {
   console.log(`longest main-thread task before usable (median): ${Math.round(median(runs.map((run) => run.longestTask)))} ms (largest: ${Math.round(Math.max(...runs.map((run) => run.longestTask)))} ms)`);
 }
 
-async function waitFor(url: string) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+run(main);
