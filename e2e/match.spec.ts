@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { shot } from './journeys';
-import { answer, answerAt, declineReviewOffer, game, MATCH_TEXT, otherPlayer, questionsOf, shownQuestion, signedUp, startSearch, userId } from './matchSteps';
+import { answer, answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, shownQuestion, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
 
 const kindOf = (type: number) => ([3, 4, 5].includes(type) ? type : 1);
 
@@ -11,13 +11,7 @@ test('two players are paired, see the same questions, poison one another, and bo
   outside,
 }, testInfo) => {
   test.setTimeout(120_000);
-  // No bot takes the first searcher before the second one comes.
-  await backend.post('/__test/bot', { joinAfterMs: 60_000, pairAnnounceMs: 500 });
-  const second = await otherPlayer(browser, testInfo, outside);
-  const ani = page;
-  const bob = second.page;
-  await signedUp(ani, 'Առաջին խաղացող');
-  await signedUp(bob, 'Երկրորդ խաղացող');
+  const { ani, bob, second } = await twoNewPlayers(page, backend, browser, testInfo, outside, ['Առաջին խաղացող', 'Երկրորդ խաղացող']);
 
   await startSearch(ani);
   await ani.waitForTimeout(1700);

@@ -1,6 +1,6 @@
 import { expect, type Browser, type Page, type TestInfo } from '@playwright/test';
 
-import { guardNetwork } from './fixtures';
+import { guardNetwork, type Backend } from './fixtures';
 import { newPlayerOnTabs } from './journeys';
 
 // Steps of a match in the words and roles the player meets, for the match tests and the benchmark.
@@ -52,6 +52,15 @@ export async function otherPlayer(browser: Browser, testInfo: TestInfo, outside:
   const page = await context.newPage();
   await guardNetwork(page, outside);
   return { context, page };
+}
+
+// Two new players who can only be paired with each other: no bot takes the first searcher.
+export async function twoNewPlayers(page: Page, backend: Backend, browser: Browser, testInfo: TestInfo, outside: string[], names: [string, string]) {
+  await backend.post('/__test/bot', { joinAfterMs: 60_000, pairAnnounceMs: 500 });
+  const second = await otherPlayer(browser, testInfo, outside);
+  await signedUp(page, names[0]);
+  await signedUp(second.page, names[1]);
+  return { ani: page, bob: second.page, second };
 }
 
 export async function signedUp(page: Page, username: string) {

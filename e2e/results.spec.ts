@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { onHomeTab, shot } from './journeys';
-import { answerAt, declineReviewOffer, game, MATCH_TEXT, otherPlayer, questionsOf, signedUp, startSearch, userId, wonAgainstBot } from './matchSteps';
+import { answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, signedUp, startSearch, twoNewPlayers, userId, wonAgainstBot } from './matchSteps';
 import { BACKEND } from './ports';
 
 const TEXT = {
@@ -35,12 +35,7 @@ test('after a random match the winner and the loser each see their result, and a
   outside,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await backend.post('/__test/bot', { joinAfterMs: 60_000, pairAnnounceMs: 500 });
-  const second = await otherPlayer(browser, testInfo, outside);
-  const ani = page;
-  const bob = second.page;
-  await signedUp(ani, 'Հաղթող');
-  await signedUp(bob, 'Պարտվող');
+  const { ani, bob, second } = await twoNewPlayers(page, backend, browser, testInfo, outside, ['Հաղթող', 'Պարտվող']);
   await startSearch(ani);
   await startSearch(bob);
   const questions = await questionsOf(ani);
