@@ -135,9 +135,7 @@ async function domCounters(cdp: CDPSession) {
   return cdp.send('Memory.getDOMCounters');
 }
 
-let reviewOfferDeclined = false;
-
-async function playMatch(page: Page, backend: Backend, starts: { channel: string; questions: Question[] }[]): Promise<MatchFigures> {
+async function playMatch(page: Page, backend: Backend, starts: { channel: string; questions: Question[] }[], first: boolean): Promise<MatchFigures> {
   const firstRequest = backend.ctx.requests.length;
   const startsBefore = starts.length;
   const searchStart = await page.evaluate(() => performance.now());
@@ -160,10 +158,7 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   const waitingAt = await page.evaluate(() => performance.now());
   await page.getByText(new RegExp(`^(${MATCH_TEXT.won}|${MATCH_TEXT.lost})$`)).waitFor({ timeout: 30_000 });
   // The paid review is offered after the first match only.
-  if (!reviewOfferDeclined) {
-    await declineReviewOffer(page);
-    reviewOfferDeclined = true;
-  }
+  if (first) await declineReviewOffer(page);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
   await page.getByRole('button', { name: TEXT.home }).waitFor();
   // The home tab's own requests have come.
@@ -237,7 +232,7 @@ async function main() {
     await newPlayerOnTabs(page, 'Չափող');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     for (let i = 0; i < MATCHES; i++) {
-      matches.push(await playMatch(page, backend, starts));
+      matches.push(await playMatch(page, backend, starts, i === 0));
       if (i === 0 || i === MATCHES - 1) {
         heaps.push(await heapOf(cdp));
         counters.push(await domCounters(cdp));
