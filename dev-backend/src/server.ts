@@ -21,6 +21,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { PushServer, registerPushRoutes } from './routes/push';
 import { registerPusherAuthRoutes } from './routes/pusherAuth';
 import { registerStatsRoutes } from './routes/stats';
+import { registerStoreVersionRoutes } from './routes/storeVersion';
 import { registerTestControls } from './routes/testControls';
 
 export interface Backend {
@@ -113,6 +114,7 @@ export function buildServer(): Backend {
   registerMarketHintRoutes(app, ctx);
   registerKeyOrderRoutes(app, ctx);
   registerStatsRoutes(app, ctx, game);
+  registerStoreVersionRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
 
   return { app, db, ctx, realtime, push };
