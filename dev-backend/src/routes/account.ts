@@ -211,6 +211,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     const account = requireSelf(ctx, request, request.params.id);
     const token = text(request.body, 'deviceToken');
     if (!token) fail(422, 'No token');
+    // A device belongs to the account last signed in on it: messages for an account that
+    // signed out there must not reach the next one.
+    for (const other of db.accounts.values()) if (other !== account) other.deviceTokens = other.deviceTokens.filter((t) => t !== token);
     if (!account.deviceTokens.includes(token)) account.deviceTokens.push(token);
     return { ok: true };
   });
