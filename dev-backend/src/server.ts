@@ -20,6 +20,8 @@ import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
 import { PushServer, registerPushRoutes } from './routes/push';
 import { registerPusherAuthRoutes } from './routes/pusherAuth';
+import { registerStatsRoutes } from './routes/stats';
+import { registerStoreVersionRoutes } from './routes/storeVersion';
 import { registerTestControls } from './routes/testControls';
 
 export interface Backend {
@@ -111,6 +113,8 @@ export function buildServer(): Backend {
   registerNotificationRoutes(app, ctx, game);
   registerMarketHintRoutes(app, ctx);
   registerKeyOrderRoutes(app, ctx);
+  registerStatsRoutes(app, ctx, game);
+  registerStoreVersionRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
 
   return { app, db, ctx, realtime, push };
