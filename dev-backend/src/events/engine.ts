@@ -504,12 +504,10 @@ export class TournamentEngine {
     const stars = starsFor(rightCount);
     const kept = quiz.tournament.progress.get(quiz.accountId)!.levels[quiz.level - 1];
     let milestoneReward: number | null = null;
-    if (stars > 0 && !kept.done) {
-      kept.done = true;
-      if (isMilestone(quiz.level) && !kept.chestWon) {
-        kept.chestWon = true;
-        milestoneReward = chestCrystals(quiz.level);
-      }
+    if (stars > 0) kept.done = true;
+    if (stars > 0 && isMilestone(quiz.level) && !kept.chestWon) {
+      kept.chestWon = true;
+      milestoneReward = chestCrystals(quiz.level);
     }
     if (!kept.played || score > kept.score || (score === kept.score && gameTime < kept.gameTime)) {
       kept.score = score;
@@ -544,7 +542,6 @@ export class TournamentEngine {
     takeHint(account, 'change');
     quiz.questions[index] = replacement;
     quiz.shown.add(replacement.id);
-    quiz.answers.delete(questionId);
     return replacement;
   }
 
