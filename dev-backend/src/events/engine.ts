@@ -224,8 +224,13 @@ export class TournamentEngine {
     t.endTimer = setTimeout(
       () => {
         t.endTimer = null;
-        if (Date.now() >= t.activeUntil) this.finish(t);
-        else this.arm(t);
+        try {
+          if (Date.now() >= t.activeUntil) this.finish(t);
+          else this.arm(t);
+        } catch (error) {
+          // A timer's failure must not take the server down.
+          console.error(error);
+        }
       },
       Math.min(wait, LONGEST_TIMER_MS),
     );
@@ -310,12 +315,12 @@ export class TournamentEngine {
     return level === 1 || levels?.[level - 2].done ? 'active' : 'locked';
   }
 
-  // The player opened the tournament; the partner's first opening brings its keys.
+  // The player opened the tournament; the partner's first opening while it runs brings its keys.
   open(t: Tournament, account: Account) {
     const progress = this.progressOf(t, account);
     if (progress.opened) return;
     progress.opened = true;
-    if (t.partner) account.keys += PARTNER_WELCOME_KEYS;
+    if (t.partner && !this.over(t, account)) account.keys += PARTNER_WELCOME_KEYS;
   }
 
   summary(t: Tournament, account: Account) {
@@ -364,14 +369,17 @@ export class TournamentEngine {
   leaderboard(t: Tournament): LeaderboardRow[] {
     const at = Math.min(Date.now(), t.activeUntil);
     const open = Array.from({ length: LEVEL_COUNT }, (_, i) => i + 1).filter((l) => levelStart(t.activeFrom, l, t.days) <= at).length;
-    const rows: LeaderboardRow[] = t.entrants.map((e) => {
+    const rows: LeaderboardRow[] = t.entrants.flatMap((e) => {
       const standing = standingOf(e, open);
-      return {
-        user: { id: e.id, username: e.username, avatar: e.avatar },
-        score: standing.score,
-        gameTime: standing.gameTime,
-        all_done: standing.levelsDone === LEVEL_COUNT,
-      };
+      if (standing.levelsDone === 0) return [];
+      return [
+        {
+          user: { id: e.id, username: e.username, avatar: e.avatar },
+          score: standing.score,
+          gameTime: standing.gameTime,
+          all_done: standing.levelsDone === LEVEL_COUNT,
+        },
+      ];
     });
     for (const [accountId, progress] of t.progress) {
       const account = this.ctx.db.accounts.get(accountId);

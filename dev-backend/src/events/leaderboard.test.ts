@@ -87,8 +87,11 @@ describe('the tournament leaderboard', () => {
     expect(late.slice(0, 10).every((r) => r.all_done)).toBe(true);
   });
 
-  it('is empty for a tournament nobody has played, which has no leader yet', async () => {
-    const { id } = await startTournament(server, { entrants: 0 });
+  it.each([
+    ['without players', { entrants: 0 }],
+    ['that has not begun', { startsInMs: 3600_000 }],
+  ])('is empty for a tournament %s, which has no leader yet', async (_name, options) => {
+    const { id } = await startTournament(server, options);
     const ani = server.player('Անի');
     expect(await page(ani, id, 0)).toEqual([]);
     expect((await ani.call('GET', `/events/leader/${id}`)).status).toBe(404);

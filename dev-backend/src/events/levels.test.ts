@@ -106,6 +106,15 @@ describe('the tournament list and record', () => {
     await ani.call('POST', '/events/open', { eventId: 1 });
     expect(ani.account.keys).toBe(before + 300);
   });
+
+  it('gives no partner keys for opening a partner tournament that is over', async () => {
+    const { id } = await startTournament(server, { partner: true });
+    await server.control('/__test/events/finish', { eventId: id });
+    const ani = server.player('Անի');
+    await ani.call('POST', '/events/open', { eventId: id });
+    expect(ani.account.keys).toBe(25);
+    expect((await record(ani, id)).isFirstTime).toBe(false);
+  });
 });
 
 describe('the day rule', () => {
