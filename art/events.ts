@@ -66,6 +66,16 @@ const shield = (id: string) => `
   <path d="M60 78 L44 116 H76 Z M140 78 L124 116 H156 Z" fill="${c.white}" opacity="0.85"/>
   <rect x="76" y="148" width="48" height="12" rx="6" fill="${c.white}"/>`;
 
+// The emblem alone, centred on the partner's mint.
+const shieldTile = (name: string, width: number, height: number, scale: number) =>
+  picture(
+    name,
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="#CFF7EC"/>
+     <g transform="translate(${(width - 200 * scale) / 2} ${(height - 220 * scale) / 2}) scale(${scale})">${shield(`${name}Shield`)}</g>`,
+  );
+
 // A resort by the mountains for the partner's holiday prizes.
 function resort(id: string, width: number, height: number) {
   return `
@@ -165,20 +175,8 @@ export const EVENT_PICTURES: Picture[] = [
      ])}
      ${sparkle(240, 110, 16, c.gold)}${sparkle(560, 120, 14, c.gold)}`,
   ),
-  picture(
-    'ezo_home',
-    240,
-    189,
-    `<rect width="240" height="189" fill="#CFF7EC"/>
-     <g transform="translate(66 22) scale(0.54)">${shield('ezoHomeShield')}</g>`,
-  ),
-  picture(
-    'ezo_avatar',
-    256,
-    256,
-    `<rect width="256" height="256" fill="#CFF7EC"/>
-     <g transform="translate(38 30) scale(0.9)">${shield('ezoAvatarShield')}</g>`,
-  ),
+  shieldTile('ezo_home', 240, 189, 0.54),
+  shieldTile('ezo_avatar', 256, 256, 0.9),
   picture(
     'ezo_prize_1',
     PRIZE_WIDTH,
