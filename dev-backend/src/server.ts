@@ -6,10 +6,13 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { HttpFailure, type Context } from './context';
 import { Db } from './db';
+import { createTournaments } from './events';
 import { createGame } from './game';
 import { RealtimeServer, realtimeSettings } from './realtime';
 import { registerAccountRoutes } from './routes/account';
 import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerEventRoutes } from './routes/events';
+import { registerEventTestControls } from './routes/eventTestControls';
 import { registerGameRoutes } from './routes/game';
 import { registerGameTestControls } from './routes/gameTestControls';
 import { registerHintRoutes } from './routes/hints';
@@ -116,6 +119,9 @@ export function buildServer(): Backend {
   registerStatsRoutes(app, ctx, game);
   registerStoreVersionRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
+  const tournaments = createTournaments(app, ctx);
+  registerEventRoutes(app, ctx, tournaments);
+  registerEventTestControls(app, ctx, tournaments);
 
   return { app, db, ctx, realtime, push };
 }
