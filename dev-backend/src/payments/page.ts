@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // The small pages that stand in for the bank's card page and the wallet apps: plain HTML
@@ -18,14 +20,34 @@ export function formatAmd(amount: number): string {
   return `${String(amount).replace(/\B(?=(\d{3})+$)/g, '\u00a0')}\u00a0֏`;
 }
 
+// The app's own Armenian font, which also has the dram sign that system fonts here lack.
+const FONTS: Record<string, string> = {
+  '400': '@expo-google-fonts/noto-sans-armenian/400Regular/NotoSansArmenian_400Regular.ttf',
+  '700': '@expo-google-fonts/noto-sans-armenian/700Bold/NotoSansArmenian_700Bold.ttf',
+};
+
+export function registerPageFonts(app: FastifyInstance) {
+  app.get<{ Params: { weight: string } }>('/pages/fonts/:weight.ttf', async (request, reply) => {
+    const font = FONTS[request.params.weight];
+    if (!font) return reply.code(404).send({ message: 'No such font' });
+    const data = await readFile(require.resolve(font));
+    return reply.header('content-type', 'font/ttf').header('cache-control', 'public, max-age=86400').send(data);
+  });
+}
+
 const STYLE = `
+${Object.keys(FONTS)
+  .map((weight) => `@font-face{font-family:"Nuvelo Armenian";font-weight:${weight};src:url(/pages/fonts/${weight}.ttf) format("truetype")}`)
+  .join('\n')}
 *{box-sizing:border-box}
-body{margin:0;font-family:"Noto Sans Armenian","DejaVu Sans",system-ui,sans-serif;background:#eef1f5;color:#1d2433;-webkit-text-size-adjust:100%}
+body{margin:0;font-family:"Nuvelo Armenian","Noto Sans Armenian","DejaVu Sans",system-ui,sans-serif;background:#eef1f5;color:#1d2433;-webkit-text-size-adjust:100%}
 header{background:var(--brand);color:#fff;padding:16px 20px}
 header .name{font-weight:700;font-size:20px;letter-spacing:.3px}
 header .tagline{font-size:13px;opacity:.85;margin-top:2px}
 main{max-width:440px;margin:0 auto;padding:16px}
 .card{background:#fff;border-radius:14px;padding:18px;box-shadow:0 1px 4px rgba(0,0,0,.08);margin-bottom:14px}
+h2{font-size:17px;margin:0}
+.card p{margin:0}
 dl{margin:0;display:grid;grid-template-columns:auto 1fr;gap:10px 12px}
 dt{color:#6b7385}
 dd{margin:0;text-align:right;font-weight:600;overflow-wrap:anywhere}
@@ -52,6 +74,7 @@ button.secondary{background:#fff;color:var(--brand);margin-top:10px}
 const SECURITY = [
   "default-src 'none'",
   "style-src 'unsafe-inline'",
+  "font-src 'self'",
   "form-action 'self'",
   "base-uri 'none'",
   'frame-ancestors http://127.0.0.1:* http://localhost:*',

@@ -29,7 +29,7 @@ describe('the bank card page', () => {
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
     expect(page.html).toContain('name="viewport" content="width=device-width, initial-scale=1"');
-    for (const text of ['Քարտի համար', 'Վավերական է մինչև', 'Քարտապանի անուն', `№ ${orderId}`, 'Վճարել 800\u00a0֏']) expect(page.html).toContain(text);
+    for (const text of ['Քարտի համար', 'Ժամկետ', 'Քարտապանի անուն', `№ ${orderId}`, 'Վճարել 800\u00a0֏']) expect(page.html).toContain(text);
   });
 
   it('pays the order once and says "success" once on the player\'s payment channel', async () => {
@@ -113,6 +113,15 @@ describe('the bank card page', () => {
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
     expect(page.headers['content-security-policy']).toContain('frame-ancestors http://127.0.0.1:* http://localhost:*');
     expect(page.html).not.toMatch(/<script|https?:\/\/(?!127\.0\.0\.1)/);
+  });
+
+  it.each([
+    ['/pages/fonts/400.ttf', 200, 'font/ttf'],
+    ['/pages/fonts/700.ttf', 200, 'font/ttf'],
+    ['/pages/fonts/900.ttf', 404, 'application/json; charset=utf-8'],
+  ])('serves its own font: %s', async (url, status, type) => {
+    const reply = await openPage(server, url);
+    expect([reply.status, reply.headers['content-type']]).toEqual([status, type]);
   });
 });
 

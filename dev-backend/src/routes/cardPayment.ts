@@ -87,9 +87,10 @@ function formPage(order: KeyOrder, price: number, form: CardForm, errors: CardEr
       ['Գումար', amount, 'amount'],
     ])}
 <form class="card" method="post" novalidate>
+<h2>Քարտի տվյալներ</h2>
 ${field('card', 'Քարտի համար', form.card, errors, 'inputmode="numeric" autocomplete="cc-number" maxlength="23" placeholder="0000 0000 0000 0000"')}
 <div class="pair">
-${field('expiry', 'Վավերական է մինչև', form.expiry, errors, 'inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="ԱԱ/ՏՏ"')}
+${field('expiry', 'Ժամկետ', form.expiry, errors, 'inputmode="numeric" autocomplete="cc-exp" maxlength="5" placeholder="ԱԱ/ՏՏ"')}
 ${field('cvc', 'CVV/CVC', '', errors, 'inputmode="numeric" autocomplete="cc-csc" maxlength="3" placeholder="123"')}
 </div>
 ${field('holder', 'Քարտապանի անուն', form.holder, errors, 'autocomplete="cc-name" placeholder="Ինչպես գրված է քարտին"')}

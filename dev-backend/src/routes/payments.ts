@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { HttpFailure, type Context } from '../context';
 import { bodyOf, orderIdField, textField } from '../payments/input';
+import { registerPageFonts } from '../payments/page';
 import { paymentSettings, type PaymentSettings } from '../payments/settings';
 import { CardPayments, registerCardPaymentRoutes } from './cardPayment';
 import { registerIdramWalletRoutes } from './idramWallet';
@@ -21,6 +22,7 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context, orders
     store.reset();
   });
 
+  registerPageFonts(app);
   registerCardPaymentRoutes(app, ctx, card);
   registerIdramWalletRoutes(app, orders, settings);
   registerTelcellRoutes(app, ctx, orders, invoices, settings);
