@@ -21,6 +21,7 @@ import { registerKeyOrderRoutes } from './routes/keyOrders';
 import { registerMarketHintRoutes } from './routes/marketHints';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPaymentRoutes } from './routes/payments';
 import { PushServer, registerPushRoutes } from './routes/push';
 import { registerPusherAuthRoutes } from './routes/pusherAuth';
 import { registerStatsRoutes } from './routes/stats';
@@ -115,7 +116,7 @@ export function buildServer(): Backend {
   registerHintRoutes(app, ctx, game);
   registerNotificationRoutes(app, ctx, game);
   registerMarketHintRoutes(app, ctx);
-  registerKeyOrderRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx, registerKeyOrderRoutes(app, ctx));
   registerStatsRoutes(app, ctx, game);
   registerStoreVersionRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
