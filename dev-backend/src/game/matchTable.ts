@@ -1,3 +1,4 @@
+import { idFrom } from '../body';
 import { HttpFailure, type Context } from '../context';
 import type { Account } from '../db';
 import type { JudgedAnswer } from './judge';
@@ -188,7 +189,8 @@ export class MatchTable {
   }
 
   find(battleId: unknown): Match {
-    const match = this.matches.get(Number(battleId));
+    const id = idFrom(battleId);
+    const match = id === null ? undefined : this.matches.get(id);
     if (!match) throw new HttpFailure(404, 'No such match');
     return match;
   }

@@ -15,6 +15,10 @@ export class Pairing {
   // Random opponent: pair with a player already searching, or after a while with a bot.
   start(account: Account, grade: number): number {
     const { table } = this;
+    // A search that has found an opponent stands: searching again in the pause before the match
+    // is announced answers that match, so nobody is in two at once.
+    const paired = table.list().find((m) => m.source === 'random' && m.state === 'paired' && m.sides.some((s) => s.account === account));
+    if (paired) return paired.id;
     for (const m of table.list()) {
       // Opening the search again replaces the player's earlier search.
       if (m.state === 'waiting' && m.sides[0].account === account) m.state = 'cancelled';

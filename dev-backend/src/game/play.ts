@@ -1,3 +1,4 @@
+import { idFrom } from '../body';
 import { HttpFailure } from '../context';
 import type { Account } from '../db';
 import { HOUR_GLASS_TIME, POISON_TIME, isHintType, takeHint } from './hintStock';
@@ -48,7 +49,8 @@ export class Play {
     const match = this.table.find(battleId);
     const side = this.table.sideOf(match, account);
     if (match.state !== 'playing' || side.ended) throw new HttpFailure(409, 'The match is not being played');
-    const index = side.questions.findIndex((q) => q.id === Number(questionId));
+    const id = idFrom(questionId);
+    const index = side.questions.findIndex((q) => q.id === id);
     if (index < 0) throw new HttpFailure(422, 'Not a question of this match');
     if (account.hints.change <= 0) throw new HttpFailure(409, 'No hints of this kind left');
     const exclude = new Set([...match.questions, ...match.sides.flatMap((s) => s.questions)].map((q) => q.id));

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { Account, HintType } from '../db';
 
@@ -29,6 +30,8 @@ export interface KeyOrder {
 }
 
 const FIRST_ORDER_ID = 5001;
+// The stores' transaction ids: "GPA.3345-1234-5678-12345", "2000000123456789" and the like.
+const TRANSACTION_ID = /^[\w.:-]{1,200}$/;
 
 // Key orders are paid outside the app (wallet apps, the bank's page, store billing); the
 // keys are credited once, when the payment is confirmed.
@@ -83,7 +86,7 @@ export function registerKeyOrderRoutes(app: FastifyInstance, ctx: Context): KeyO
   const orders = new KeyOrders(ctx);
   ctx.onReset.push(() => orders.reset());
 
-  app.post<{ Body: Record<string, unknown> | undefined }>('/market/key-package', async (request) => {
+  app.post<{ Body: Record<string, unknown> | undefined }>('/market/key-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     return { orderId: orders.open(account, request.body?.package).orderId };
   });
@@ -94,10 +97,10 @@ export function registerKeyOrderRoutes(app: FastifyInstance, ctx: Context): KeyO
   });
 
   // Store billing's purchase: one transaction pays one order, once.
-  app.post<{ Body: Record<string, unknown> | undefined }>('/payment/in-app-success', async (request) => {
+  app.post<{ Body: Record<string, unknown> | undefined }>('/payment/in-app-success', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const { orderId, transactionId } = request.body ?? {};
-    if (typeof transactionId !== 'string' || transactionId === '') throw new HttpFailure(422, 'No transaction');
+    if (typeof transactionId !== 'string' || !TRANSACTION_ID.test(transactionId)) throw new HttpFailure(422, 'No transaction');
     const order = orders.own(account, orderId);
     const reused = orders.list().find((o) => o.transactionId === transactionId);
     if (reused && reused !== order) throw new HttpFailure(409, 'Transaction already used');

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody } from '../body';
 import { requireUser, type Context } from '../context';
 import { HINT_PACKAGES, buyPackage } from '../game/hintStock';
 
@@ -10,7 +11,7 @@ export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
     return HINT_PACKAGES;
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>('/market/hints-package', async (request) => {
+  app.post<{ Body: Record<string, unknown> | undefined }>('/market/hints-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     buyPackage(account, request.body?.package);
     return { keys: account.keys, hints: account.hints };
