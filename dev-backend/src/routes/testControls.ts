@@ -49,6 +49,13 @@ export function registerTestControls(app: FastifyInstance, ctx: Context) {
 
   app.get('/__test/analytics', async () => ctx.analytics);
 
+  // This process's memory, after a full collection when node runs with --expose-gc.
+  app.get('/__test/memory', async () => {
+    (globalThis as { gc?: () => void }).gc?.();
+    const { rss, heapUsed } = process.memoryUsage();
+    return { rss, heapUsed, collected: typeof (globalThis as { gc?: unknown }).gc === 'function' };
+  });
+
   // Lets a test read or set a player's balances and counters directly.
   app.get<{ Params: { username: string } }>('/__test/accounts/:username', async (request, reply) => {
     const account = ctx.db.findByUsername(request.params.username);
