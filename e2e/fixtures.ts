@@ -4,6 +4,8 @@ import { BACKEND } from './ports';
 
 const LOCAL = /^(https?|wss?):\/\/127\.0\.0\.1(:\d+)?\//;
 const INLINE = /^(data|blob|about):/;
+// dev-backend runs a test control only with a JSON body or this header, so no web page can.
+const TEST_CONTROL = { 'x-test-control': '1' };
 
 // A typed handle on dev-backend's test controls.
 export class Backend {
@@ -36,6 +38,10 @@ export class Backend {
   post(path: string, data: unknown) {
     return this.request.post(`${BACKEND}${path}`, { data });
   }
+
+  async get<T = unknown>(path: string): Promise<T> {
+    return (await this.request.get(`${BACKEND}${path}`)).json();
+  }
 }
 
 // Every request a page makes must stay on loopback; anything else is refused and fails the test.
@@ -53,7 +59,7 @@ export async function guardNetwork(page: Page, outside: string[]) {
 
 export const test = base.extend<{ backend: Backend; outside: string[] }>({
   backend: async ({ playwright }, use) => {
-    const request = await playwright.request.newContext();
+    const request = await playwright.request.newContext({ extraHTTPHeaders: TEST_CONTROL });
     const backend = new Backend(request);
     await backend.reset();
     await use(backend);

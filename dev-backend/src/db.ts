@@ -43,6 +43,8 @@ export interface SentMessage {
   expiresAt: number;
   used: boolean;
   sentAt: number;
+  // Wrong codes tried against this one; at CODE_TRIES it is void.
+  wrongTries: number;
 }
 
 export interface ContactMessage {
@@ -59,6 +61,10 @@ export interface StoredFile {
 }
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+// Six digits can be guessed given enough tries; after these many wrong ones the code is void.
+export const CODE_TRIES = 5;
+// Devices a player may have registered at once; the oldest makes way.
+export const DEVICE_LIMIT = 10;
 
 // Rank titles and the points at which each begins.
 export const RANKS: { title: string; from: number }[] = [
@@ -148,9 +154,10 @@ export class Db {
     return token;
   }
 
+  // Names are one name whatever the letter case or the Unicode form they were typed in.
   findByUsername(username: string) {
-    const wanted = username.trim().toLowerCase();
-    return [...this.accounts.values()].find((a) => a.username.toLowerCase() === wanted);
+    const wanted = nameKey(username.trim());
+    return [...this.accounts.values()].find((a) => nameKey(a.username) === wanted);
   }
 
   findByEmail(email: string) {
@@ -185,26 +192,47 @@ export class Db {
     const code = String(Math.floor(100000 + Math.random() * 900000));
     // A new code replaces the earlier ones sent for the same purpose.
     for (const m of this.messages) if (m.userId === userId && m.purpose === purpose && m.channel === channel) m.used = true;
-    const message: SentMessage = { channel, to, code, purpose, userId, expiresAt: Date.now() + CODE_LIFETIME_MS, used: false, sentAt: Date.now() };
+    const message: SentMessage = { channel, to, code, purpose, userId, expiresAt: Date.now() + CODE_LIFETIME_MS, used: false, sentAt: Date.now(), wrongTries: 0 };
     this.messages.push(message);
     return message;
   }
 
-  // A code is good once, before it expires, for the account and address it was sent for.
+  // A code is good once, before it expires, for the account and address it was sent for; a wrong
+  // code counts against the live codes it was tried for, and the fifth wrong one voids them.
   takeCode(channel: SentMessage['channel'], purpose: SentMessage['purpose'], code: string, match: { userId?: number; to?: string }) {
-    const message = this.messages.find(
+    const live = this.messages.filter(
       (m) =>
         !m.used &&
         m.channel === channel &&
         m.purpose === purpose &&
-        m.code === code &&
         m.expiresAt > Date.now() &&
         (match.userId === undefined || m.userId === match.userId) &&
         (match.to === undefined || m.to.toLowerCase() === match.to.toLowerCase()),
     );
-    if (message) message.used = true;
-    return message;
+    const message = live.find((m) => m.code === code);
+    if (message) {
+      message.used = true;
+      return message;
+    }
+    for (const m of live) {
+      m.wrongTries += 1;
+      if (m.wrongTries >= CODE_TRIES) m.used = true;
+    }
+    return undefined;
   }
+
+  // A device belongs to the player who registered it last, so a push for one player never
+  // reaches the next one signed in on that device.
+  registerDevice(account: Account, token: string) {
+    for (const other of this.accounts.values()) {
+      if (other !== account) other.deviceTokens = other.deviceTokens.filter((t) => t !== token);
+    }
+    account.deviceTokens = [...account.deviceTokens.filter((t) => t !== token), token].slice(-DEVICE_LIMIT);
+  }
+}
+
+function nameKey(name: string) {
+  return name.normalize('NFC').toLowerCase().normalize('NFC');
 }
 
 function seed(db: Db) {

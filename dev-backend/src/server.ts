@@ -9,6 +9,7 @@ import { Db } from './db';
 import { createTournaments } from './events';
 import { createGame } from './game';
 import { RealtimeServer, realtimeSettings } from './realtime';
+import { logRequest } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
 import { registerAnalyticsRoutes } from './routes/analytics';
 import { registerEventRoutes } from './routes/events';
@@ -26,7 +27,7 @@ import { PushServer, registerPushRoutes } from './routes/push';
 import { registerPusherAuthRoutes } from './routes/pusherAuth';
 import { registerStatsRoutes } from './routes/stats';
 import { registerStoreVersionRoutes } from './routes/storeVersion';
-import { registerTestControls } from './routes/testControls';
+import { TEST_CONTROL_REFUSAL, isDeliberateControl, registerTestControls } from './routes/testControls';
 
 export interface Backend {
   app: FastifyInstance;
@@ -52,7 +53,8 @@ export function buildServer(): Backend {
   };
   const push = new PushServer(ctx);
   ctx.onReset.push(() => push.reset());
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // An e-mail address of 254 characters fits one path segment even with every one percent-encoded.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, routerOptions: { maxParamLength: 254 * 3 } });
   attachSockets(app, realtime, push);
 
   app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
@@ -67,18 +69,13 @@ export function buildServer(): Backend {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (!isDeliberateControl(request)) return reply.code(403).send({ message: TEST_CONTROL_REFUSAL });
   });
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
-    ctx.requests.push({
-      method: request.method,
-      path: request.url,
-      headers: { ...request.headers },
-      body: request.isMultipart() ? '[multipart]' : (request.body ?? null),
-      at: Date.now(),
-    });
+    logRequest(ctx.requests, request);
     const fault = ctx.faults.find((f) => f.method === request.method && matchPath(f.path, path) && f.times > 0);
     if (!fault) return;
     fault.times -= 1;

@@ -1,3 +1,4 @@
+import { TEST_CONTROL_HEADER } from '../routes/testControls';
 import { buildServer } from '../server';
 import type { Account } from '../db';
 import { botAnswer } from './bot';
@@ -21,7 +22,9 @@ export async function gameServer() {
   await app.ready();
 
   const call = async (token: string | null, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) => {
-    const reply = await app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, payload });
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    if (url.startsWith('/__test/')) headers[TEST_CONTROL_HEADER] = '1';
+    const reply = await app.inject({ method, url, headers, payload });
     return { status: reply.statusCode, body: reply.body ? JSON.parse(reply.body) : null };
   };
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
@@ -27,13 +28,14 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
     if (account) account.lastSeenAt = Date.now();
   });
 
-  app.post<{ Body: Body }>('/game/start', async (request) => {
+  app.post<{ Body: Body }>('/game/start', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     return { battleId: game.start(account, gradeFrom(request.body?.grade, account)) };
   });
 
-  app.post<{ Body: Body }>('/game/end', async (request) => {
+  app.post<{ Body: Body }>('/game/end', objectBody, async (request) => {
     const account = requireUser(ctx, request);
+    if (!Array.isArray(request.body?.answers)) throw new HttpFailure(422, 'answers must be a list');
     game.end(account, request.body?.battleId, request.body?.answers);
     return { ok: true };
   });
@@ -42,11 +44,11 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
     game.result(requireUser(ctx, request), request.params.battleId),
   );
 
-  app.patch<{ Params: { battleId: string } }>('/game/show-answers/:battleId', async (request) =>
+  app.patch<{ Params: { battleId: string } }>('/game/show-answers/:battleId', objectBody, async (request) =>
     game.showAnswers(requireUser(ctx, request), request.params.battleId),
   );
 
-  app.patch('/game/level-up/close', async (request) => {
+  app.patch('/game/level-up/close', objectBody, async (request) => {
     game.players.of(requireUser(ctx, request)).levelUpPending = false;
     return { ok: true };
   });

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { Account, HintType } from '../db';
 import { bodyOf, textField } from '../payments/input';
@@ -97,7 +98,7 @@ export function registerKeyOrderRoutes(app: FastifyInstance, ctx: Context): KeyO
   const orders = new KeyOrders(ctx);
   ctx.onReset.push(() => orders.reset());
 
-  app.post('/market/key-package', async (request) => {
+  app.post('/market/key-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     return { orderId: orders.open(account, textField(bodyOf(request), 'package')).orderId };
   });

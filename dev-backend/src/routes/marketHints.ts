@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody } from '../body';
 import { requireUser, type Context } from '../context';
 import { HINT_PACKAGES, buyPackage } from '../game/hintStock';
 import { bodyOf, textField } from '../payments/input';
@@ -11,7 +12,7 @@ export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
     return HINT_PACKAGES;
   });
 
-  app.post('/market/hints-package', async (request) => {
+  app.post('/market/hints-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     buyPackage(account, textField(bodyOf(request), 'package'));
     return { keys: account.keys, hints: account.hints };

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { SOCKET_ID, type RealtimeServer } from '../realtime';
 
@@ -15,7 +16,7 @@ export function mayJoin(userId: number, channel: string) {
 }
 
 export function registerPusherAuthRoutes(app: FastifyInstance, ctx: Context, realtime: RealtimeServer) {
-  app.post<{ Body: Record<string, unknown> }>('/auth/pusher', async (request) => {
+  app.post<{ Body: Record<string, unknown> }>('/auth/pusher', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const channel = request.body?.channel_name;
     const socketId = request.body?.socket_id;

@@ -41,6 +41,9 @@ export interface StorePurchase {
   finished: boolean;
 }
 
+// The stores' transaction ids: "GPA.3345-1234-5678-12345", "2000000123456789" and the like.
+const TRANSACTION_ID = /^[\w.:-]{1,200}$/;
+
 const digits = (n: number) => Array.from({ length: n }, () => randomInt(10)).join('');
 
 // Stands in for Google Play's and the App Store's billing: consumable products, one per key
@@ -102,6 +105,7 @@ export class StoreBilling {
   report(account: Account, body: Record<string, unknown>) {
     const orderId = orderIdField(body);
     const transactionId = textField(body, 'transactionId');
+    if (!TRANSACTION_ID.test(transactionId)) throw new HttpFailure(400, 'transactionId must be 1-200 letters, digits, "_", ".", ":" or "-"');
     const date = body.transactionDate;
     if (!(typeof date === 'number' || (typeof date === 'string' && date !== ''))) throw new HttpFailure(400, 'transactionDate must be a number or a text');
     if (typeof body.price !== 'string') throw new HttpFailure(400, 'price must be a text');
