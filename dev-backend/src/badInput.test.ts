@@ -32,6 +32,9 @@ interface Fixture {
   invitationToMe: number;
   myOrder: number;
   theirOrder: number;
+  // An order of mine bought through the store's sheet, and the purchase not reported yet.
+  storeOrder: number;
+  purchase: { transactionId: string; receipt: string; price: string };
   upload: string;
   codes: { reset: string; email: string; sms: string };
 }
@@ -95,7 +98,8 @@ const ROUTES: Row[] = [
   },
   { route: 'POST /email/contact-us', form: () => ({ fields: { email: 'ani@nuvelo.test', message: 'Բարև' }, file: png }), optional: ['file'] },
   // The player's record and settings.
-  { route: 'GET /user/:id', params: (f) => ({ id: String(f.me.id) }), theirs: (f) => ({ id: f.other.id }) },
+  // Another player's id is their public profile, so it is no bad try here.
+  { route: 'GET /user/:id', params: (f) => ({ id: String(f.me.id) }) },
   {
     route: 'PATCH /user/:id',
     params: (f) => ({ id: String(f.me.id) }),
@@ -166,7 +170,7 @@ const ROUTES: Row[] = [
   { route: 'GET /payment/is-order-paid/:orderId', params: (f) => ({ orderId: String(f.myOrder) }), theirs: (f) => ({ orderId: f.theirOrder }) },
   {
     route: 'POST /payment/in-app-success',
-    body: (f) => ({ orderId: f.myOrder, transactionId: 'GPA.3345-1234', transactionDate: '1767261600000', price: '200 ֏' }),
+    body: (f) => ({ orderId: f.storeOrder, ...f.purchase, transactionDate: '1767261600000' }),
     loose: ['transactionDate', 'price'],
     theirs: (f) => ({ orderId: f.theirOrder }),
   },
@@ -250,6 +254,8 @@ async function fixture(): Promise<Fixture> {
   const headers = { authorization: `Bearer ${me.token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
   const { avatar } = JSON.parse((await send({ method: 'POST', url: `/assets/upload/${me.id}`, headers, body: multipart({}, png) })).text);
   await json('PATCH', `/__test/hints/${encodeURIComponent('Անի')}`, { daily: { type: 'daily', hint: 'bomb' } });
+  const storeOrder = (await json('POST', '/market/key-package', { package: 'key_package_x2' }, me)).orderId;
+  const { transactionId, receipt, price } = await json('POST', '/store/purchases', { productId: 'key_package_x2', orderId: storeOrder }, me);
   return {
     me,
     other,
@@ -261,6 +267,8 @@ async function fixture(): Promise<Fixture> {
     invitationToMe: (await invitation(seventh, me, false)).battleId,
     myOrder: (await json('POST', '/market/key-package', { package: 'key_package_x1' }, me)).orderId,
     theirOrder: (await json('POST', '/market/key-package', { package: 'key_package_x1' }, other)).orderId,
+    storeOrder,
+    purchase: { transactionId, receipt, price },
     upload: avatar.slice('/img/uploads/'.length),
     codes: {
       reset: await sendCode('POST', '/email/new/password', { email: 'ani@nuvelo.test' }),

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import WebSocket from 'ws';
 
 import { buildServer } from '../server';
+import { TEST_CONTROL_HEADER } from './testControls';
 
 // Invitations reach the invited player's devices over the push delivery socket, as a phone
 // would receive them from the messaging service.
@@ -23,7 +24,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(backend.app.server.address() as AddressInfo).port}`;
 });
 beforeEach(async () => {
-  await backend.app.inject({ method: 'POST', url: '/__test/reset' });
+  expect((await backend.app.inject({ method: 'POST', url: '/__test/reset', headers: { [TEST_CONTROL_HEADER]: '1' } })).statusCode).toBe(200);
 });
 afterEach(() => {
   for (const ws of sockets.splice(0)) ws.terminate();

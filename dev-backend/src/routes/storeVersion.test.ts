@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { buildServer } from '../server';
 import { compareVersions } from './storeVersion';
+import { TEST_CONTROL_HEADER } from './testControls';
 
 describe('comparing versions', () => {
   it.each([
@@ -18,7 +19,8 @@ describe('comparing versions', () => {
 describe('the store-version look-up', () => {
   const { app } = buildServer();
   afterAll(() => app.close());
-  beforeEach(() => app.inject({ method: 'POST', url: '/__test/reset' }));
+  const reset = async () => expect((await app.inject({ method: 'POST', url: '/__test/reset', headers: { [TEST_CONTROL_HEADER]: '1' } })).statusCode).toBe(200);
+  beforeEach(reset);
 
   const lookUp = async (version: string) => {
     const reply = await app.inject({ method: 'GET', url: `/store/version?version=${encodeURIComponent(version)}` });
@@ -45,7 +47,7 @@ describe('the store-version look-up', () => {
     await publish(null);
     expect((await lookUp('1.0.0')).body.isNeeded).toBe(false);
     await publish('9.0.0');
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await reset();
     expect((await lookUp('1.0.0')).body.isNeeded).toBe(false);
   });
 
