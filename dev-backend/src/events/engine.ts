@@ -1,9 +1,9 @@
+import { pageOf } from '../body';
 import { HttpFailure, type Context } from '../context';
 import { HINT_TYPES, type Account, type HintType } from '../db';
 import { HOUR_GLASS_TIME, takeHint } from '../game/hintStock';
 import type { Random } from '../game/questions';
 import { makeEntrants, standingOf, type Entrant } from './entrants';
-import type { ReportedAnswer } from './input';
 import { pickLevelQuestions, pickLevelReplacement, type EventQuestion } from './questions';
 import {
   answerViewPrice,
@@ -74,6 +74,12 @@ interface QuizResult {
   milestoneReward: number | null;
   rightCount: number;
   gameTime: number;
+}
+
+// One item of a level report: the option chosen for a question.
+export interface ReportedAnswer {
+  questionId: number;
+  answerId: number;
 }
 
 export interface Quiz {
@@ -396,7 +402,7 @@ export class TournamentEngine {
   }
 
   leaderboardPage(t: Tournament, page: number) {
-    return this.leaderboard(t).slice(page * LEADERBOARD_PAGE_SIZE, (page + 1) * LEADERBOARD_PAGE_SIZE);
+    return pageOf(this.leaderboard(t), page, LEADERBOARD_PAGE_SIZE);
   }
 
   leader(t: Tournament) {

@@ -1,6 +1,6 @@
 import { HINT_TYPES, type Account, type HintType } from '../db';
 import { HttpFailure } from '../context';
-import { jsonObject } from '../input';
+import { objectOf } from '../body';
 import { dayOf, previousDay, type PlayerState } from './players';
 import type { Random } from './questions';
 
@@ -43,7 +43,7 @@ export type GiftType = (typeof GIFT_TYPES)[number];
 
 // The body of a grant, {hint, quantity, type}; a malformed one is refused before any rule.
 function giftRequest(body: unknown): { hint: HintType; type: GiftType } {
-  const { hint, quantity, type } = jsonObject(body);
+  const { hint, quantity, type } = objectOf(body);
   if (!isHintType(hint)) throw new HttpFailure(400, `hint must be one of ${HINT_TYPES.join(', ')}`);
   if (!(GIFT_TYPES as readonly unknown[]).includes(type)) throw new HttpFailure(400, `type must be one of ${GIFT_TYPES.join(', ')}`);
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) throw new HttpFailure(400, 'quantity must be a whole number from 1');

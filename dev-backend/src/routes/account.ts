@@ -2,10 +2,9 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody, readMultipart } from '../body';
+import { objectBody, readMultipart, wholeNumber } from '../body';
 import { checkPassword, hashPassword, type Account } from '../db';
 import { HttpFailure, publicUserReply, requireSelf, requireUser, userReply, type Context } from '../context';
-import { idNumber } from '../input';
 import { DEVICE_TOKEN } from './push';
 
 type Body = Record<string, unknown>;
@@ -197,7 +196,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   // The player's own record in full; another player's public profile.
   app.get<{ Params: { id: string } }>('/user/:id', async (request) => {
     const account = requireUser(ctx, request);
-    const id = idNumber(request.params.id);
+    const id = wholeNumber(request.params.id, 'id');
     if (id === account.id) return userReply(db, account);
     const other = db.accounts.get(id);
     if (!other) fail(404, 'No such player');

@@ -2,9 +2,9 @@ import { randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { filledText, objectBody, wholeNumber, type JsonObject, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { Account } from '../db';
-import { bodyOf, orderIdField, textField } from '../payments/input';
 import {
   actions,
   endingPage,
@@ -142,15 +142,15 @@ export class CardPayments {
 
   // The body names the package; the order is the one the key store opened for it just before,
   // or the order the body names.
-  create(account: Account, body: Record<string, unknown>) {
-    const pack = keyPackage(textField(body, 'package'));
+  create(account: Account, body: JsonObject) {
+    const pack = keyPackage(filledText(body.package, 'package'));
     const order =
       body.orderId === undefined
         ? this.orders
             .list()
             .filter((o) => o.accountId === account.id && o.package === pack.package && !o.paid)
             .at(-1)
-        : this.orders.own(account, orderIdField(body));
+        : this.orders.own(account, wholeNumber(body.orderId, 'orderId'));
     if (!order) throw new HttpFailure(409, 'No open order for this package');
     if (order.package !== pack.package) throw new HttpFailure(409, 'The order is for another package');
     if (order.paid) throw new HttpFailure(409, 'The order is paid already');
@@ -203,9 +203,9 @@ export class CardPayments {
 }
 
 export function registerCardPaymentRoutes(app: FastifyInstance, ctx: Context, payments: CardPayments) {
-  app.post('/payment/ameria-create-payment', async (request) => {
+  app.post<JsonRoute>('/payment/ameria-create-payment', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return payments.create(account, bodyOf(request));
+    return payments.create(account, request.body);
   });
 
   // What the bank says of the player's latest card payment, or of the one named.

@@ -1,11 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 
-import { requireUser, type Context } from '../context';
+import { objectBody, objectOf, oneOf, optionalWholeNumber, pageNumber, text, wholeNumber, type JsonRoute } from '../body';
+import { HttpFailure, requireUser, type Context } from '../context';
 import type { TournamentEngine } from '../events';
-import { bodyOf, oneOf, optionalNumber, reportedAnswers, text, wholeNumber } from '../events/input';
+import type { ReportedAnswer } from '../events/engine';
 
 interface IdParams {
   id: string;
+}
+
+// The answers of a level report: [{question_id, answer_id}].
+function reportedAnswers(value: unknown): ReportedAnswer[] {
+  if (!Array.isArray(value)) throw new HttpFailure(400, 'answers must be a list');
+  return value.map((item, i) => {
+    const fields = objectOf(item, `answers[${i}]`);
+    return {
+      questionId: wholeNumber(fields.question_id, `answers[${i}].question_id`),
+      answerId: wholeNumber(fields.answer_id, `answers[${i}].answer_id`),
+    };
+  });
 }
 
 // Tournaments: the list, the record, the leader and leaderboard, and the paid plays of levels.
@@ -28,51 +41,49 @@ export function registerEventRoutes(app: FastifyInstance, ctx: Context, tourname
     return tournaments.leader(tournaments.find(wholeNumber(request.params.id, 'id')));
   });
 
-  app.get<{ Params: IdParams; Querystring: { page?: string } }>('/events/leaderboard/:id', async (request) => {
+  app.get<{ Params: IdParams; Querystring: { page?: unknown } }>('/events/leaderboard/:id', async (request) => {
     requireUser(ctx, request);
     const t = tournaments.find(wholeNumber(request.params.id, 'id'));
-    return tournaments.leaderboardPage(t, wholeNumber(request.query.page ?? '0', 'page'));
+    return tournaments.leaderboardPage(t, pageNumber(request.query.page));
   });
 
-  app.post<{ Body: unknown }>('/events/open', async (request) => {
+  app.post<JsonRoute>('/events/open', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const body = bodyOf(request.body);
-    tournaments.open(tournaments.find(wholeNumber(body.eventId, 'eventId')), account);
+    tournaments.open(tournaments.find(wholeNumber(request.body.eventId, 'eventId')), account);
     return { ok: true };
   });
 
   // The app sends an empty object; no field is read.
-  app.post<{ Params: IdParams; Body: unknown }>('/events/levels/:id/quiz', async (request) => {
+  app.post<JsonRoute & { Params: IdParams }>('/events/levels/:id/quiz', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    bodyOf(request.body, true);
     return tournaments.buy(account, wholeNumber(request.params.id, 'levelId'));
   });
 
-  app.patch<{ Params: IdParams; Body: unknown }>('/events/quiz/:id', async (request) => {
+  app.patch<JsonRoute & { Params: IdParams }>('/events/quiz/:id', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const quizId = wholeNumber(request.params.id, 'quizId');
-    const body = bodyOf(request.body);
+    const { body } = request;
     const status = oneOf(body.status, 'status', ['in_progress', 'finish'] as const);
     return tournaments.report(account, quizId, status, reportedAnswers(body.answers));
   });
 
   // `keys` is the price the app shows; the back end charges the level's own price.
-  app.post<{ Body: unknown }>('/events/show-answers', async (request) => {
+  app.post<JsonRoute>('/events/show-answers', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const body = bodyOf(request.body);
-    optionalNumber(body.keys, 'keys', 0, Number.MAX_SAFE_INTEGER);
+    const { body } = request;
+    optionalWholeNumber(body.keys, 'keys');
     return tournaments.showAnswers(account, wholeNumber(body.quizId, 'quizId'));
   });
 
-  app.post<{ Body: unknown }>('/events/hints/use', async (request) => {
+  app.post<JsonRoute>('/events/hints/use', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const body = bodyOf(request.body);
+    const { body } = request;
     return tournaments.useHint(account, wholeNumber(body.quizId, 'quizId'), text(body.hint, 'hint'));
   });
 
-  app.post<{ Body: unknown }>('/events/hints/use/change', async (request) => {
+  app.post<JsonRoute>('/events/hints/use/change', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const body = bodyOf(request.body);
+    const { body } = request;
     return tournaments.changeQuestion(account, wholeNumber(body.quizId, 'quizId'), wholeNumber(body.question, 'question'));
   });
 }

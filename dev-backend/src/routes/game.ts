@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody } from '../body';
+import { objectBody, pageNumber, pageOf } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
-import { pageNumber, pageOf } from '../input';
 
 type Body = Record<string, unknown> | undefined;
 

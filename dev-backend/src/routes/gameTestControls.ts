@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, type JsonObject } from '../body';
 import { HINT_TYPES } from '../db';
 import type { Context } from '../context';
 import type { GameEngine } from '../game';
 import type { GameSettings } from '../game/engine';
 import { dayOf } from '../game/players';
-import { jsonObject } from '../input';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -79,10 +79,10 @@ export function registerGameTestControls(app: FastifyInstance, ctx: Context, gam
 
   // Sets a player's hint stock and the gifts due: {bomb, ..., daily: {type, hint} | null,
   // victory: "victory1" | "victory2" (one more due), refer: the number of referral gifts due}.
-  app.patch<{ Params: { username: string }; Body: Body }>('/__test/hints/:username', async (request, reply) => {
+  app.patch<{ Params: { username: string }; Body: JsonObject }>('/__test/hints/:username', objectBody, async (request, reply) => {
     const account = ctx.db.findByUsername(request.params.username);
     if (!account) return reply.code(404).send({});
-    const body = jsonObject(request.body);
+    const { body } = request;
     const { victory, refer } = body;
     if (victory !== undefined && victory !== 'victory1' && victory !== 'victory2') return reply.code(400).send({ message: 'bad victory' });
     if (refer !== undefined && (typeof refer !== 'number' || !Number.isInteger(refer) || refer < 0)) return reply.code(400).send({ message: 'bad refer' });

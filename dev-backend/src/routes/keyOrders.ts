@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody } from '../body';
+import { filledText, objectBody, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { Account, HintType } from '../db';
-import { bodyOf, textField } from '../payments/input';
 
 export interface KeyPackage {
   package: string;
@@ -98,9 +97,9 @@ export function registerKeyOrderRoutes(app: FastifyInstance, ctx: Context): KeyO
   const orders = new KeyOrders(ctx);
   ctx.onReset.push(() => orders.reset());
 
-  app.post('/market/key-package', objectBody, async (request) => {
+  app.post<JsonRoute>('/market/key-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return { orderId: orders.open(account, textField(bodyOf(request), 'package')).orderId };
+    return { orderId: orders.open(account, filledText(request.body.package, 'package')).orderId };
   });
 
   app.get<{ Params: { orderId: string } }>('/payment/is-order-paid/:orderId', async (request) => {

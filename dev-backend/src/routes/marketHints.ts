@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody } from '../body';
+import { filledText, objectBody, type JsonRoute } from '../body';
 import { requireUser, type Context } from '../context';
 import { HINT_PACKAGES, buyPackage } from '../game/hintStock';
-import { bodyOf, textField } from '../payments/input';
 
 // The hint packs of the market, bought with keys.
 export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
@@ -12,9 +11,9 @@ export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
     return HINT_PACKAGES;
   });
 
-  app.post('/market/hints-package', objectBody, async (request) => {
+  app.post<JsonRoute>('/market/hints-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    buyPackage(account, textField(bodyOf(request), 'package'));
+    buyPackage(account, filledText(request.body.package, 'package'));
     return { keys: account.keys, hints: account.hints };
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { filledText, objectBody, wholeNumber, type JsonRoute } from '../body';
 import { HttpFailure, type Context } from '../context';
-import { bodyOf, orderIdField, textField } from '../payments/input';
 import { registerPageFonts } from '../payments/page';
 import { paymentSettings, type PaymentSettings } from '../payments/settings';
 import { CardPayments, registerCardPaymentRoutes } from './cardPayment';
@@ -35,19 +35,19 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: Context, orders
   }));
 
   // The bank declines the next `decline` card payments sent from its page.
-  app.post('/__test/payments/card', async (request) => {
-    const decline = bodyOf(request).decline ?? 1;
+  app.post<JsonRoute>('/__test/payments/card', objectBody, async (request) => {
+    const decline = request.body.decline ?? 1;
     if (!Number.isInteger(decline) || (decline as number) < 0) throw new HttpFailure(400, 'decline must be a whole number');
     card.declineNext(decline as number);
     return { ok: true, decline };
   });
 
   // A store purchase the app has not reported yet, as if it had closed right after the store's sheet.
-  app.post('/__test/payments/store-purchase', async (request) => {
-    const body = bodyOf(request);
-    const account = ctx.db.findByUsername(textField(body, 'username'));
+  app.post<JsonRoute>('/__test/payments/store-purchase', objectBody, async (request) => {
+    const { body } = request;
+    const account = ctx.db.findByUsername(filledText(body.username, 'username'));
     if (!account) throw new HttpFailure(404, 'No such player');
-    const order = orders.find(orderIdField(body));
+    const order = orders.find(wholeNumber(body.orderId, 'orderId'));
     const productId = typeof body.productId === 'string' ? body.productId : order.package;
     return purchaseView(store.purchase(account, productId, order.orderId));
   });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser, type Context } from '../context';
 import type { Account } from '../db';
 import type { GameEngine } from '../game';
-import { jsonObject, pageNumber, pageOf } from '../input';
+import { objectBody, pageNumber, pageOf } from '../body';
 
 export const STORY_PAGE_SIZE = 10;
 export const LEADERBOARD_PAGE_SIZE = 10;
@@ -42,9 +42,8 @@ export function registerStatsRoutes(app: FastifyInstance, ctx: Context, game: Ga
   });
 
   // Counts the taps that send a player from the partner contest's popup into its app.
-  app.post('/stats/junior', async (request) => {
+  app.post('/stats/junior', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    jsonObject(request.body);
     juniorTaps.push({ userId: account.id, at: Date.now() });
     return { ok: true };
   });

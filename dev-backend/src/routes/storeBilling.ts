@@ -2,9 +2,9 @@ import { createHmac, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { filledText, objectBody, wholeNumber, type JsonObject, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { Account } from '../db';
-import { bodyOf, orderIdField, textField } from '../payments/input';
 import { formatAmd } from '../payments/page';
 import type { PaymentSettings } from '../payments/settings';
 import { KEY_PACKAGES, keyPackage, type KeyOrders } from './keyOrders';
@@ -102,14 +102,14 @@ export class StoreBilling {
 
   // The app's report of a purchase: the proof must cover this order, its package, this player
   // and this transaction; one transaction pays one order, once.
-  report(account: Account, body: Record<string, unknown>) {
-    const orderId = orderIdField(body);
-    const transactionId = textField(body, 'transactionId');
+  report(account: Account, body: JsonObject) {
+    const orderId = wholeNumber(body.orderId, 'orderId');
+    const transactionId = filledText(body.transactionId, 'transactionId');
     if (!TRANSACTION_ID.test(transactionId)) throw new HttpFailure(400, 'transactionId must be 1-200 letters, digits, "_", ".", ":" or "-"');
     const date = body.transactionDate;
     if (!(typeof date === 'number' || (typeof date === 'string' && date !== ''))) throw new HttpFailure(400, 'transactionDate must be a number or a text');
     if (typeof body.price !== 'string') throw new HttpFailure(400, 'price must be a text');
-    const receipt = textField(body, 'receipt');
+    const receipt = filledText(body.receipt, 'receipt');
     const order = this.orders.own(account, orderId);
     const expected = Buffer.from(this.proof({ transactionId, productId: order.package, orderId: order.orderId, accountId: account.id }));
     const given = Buffer.from(receipt);
@@ -133,21 +133,21 @@ export function registerStoreBillingRoutes(app: FastifyInstance, ctx: Context, s
     return ids ? STORE_PRODUCTS.filter((p) => ids.includes(p.productId)) : STORE_PRODUCTS;
   });
 
-  app.post('/store/purchases', async (request) => {
+  app.post<JsonRoute>('/store/purchases', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const body = bodyOf(request);
-    return purchaseView(store.purchase(account, textField(body, 'productId'), orderIdField(body)));
+    const { body } = request;
+    return purchaseView(store.purchase(account, filledText(body.productId, 'productId'), wholeNumber(body.orderId, 'orderId')));
   });
 
   app.get('/store/purchases', async (request) => store.unfinished(requireUser(ctx, request)).map(purchaseView));
 
-  app.post<{ Params: { transactionId: string } }>('/store/purchases/:transactionId/finish', async (request) => {
+  app.post<JsonRoute & { Params: { transactionId: string } }>('/store/purchases/:transactionId/finish', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     return purchaseView(store.finish(account, request.params.transactionId));
   });
 
-  app.post('/payment/in-app-success', async (request) => {
+  app.post<JsonRoute>('/payment/in-app-success', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return store.report(account, bodyOf(request));
+    return store.report(account, request.body);
   });
 }

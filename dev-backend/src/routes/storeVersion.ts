@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { HttpFailure, type Context } from '../context';
-import { jsonObject } from '../input';
+import { objectBody, type JsonRoute } from '../body';
 
 // Stands in for the app stores' look-up of the newest published version. Like the stores,
 // it asks for no sign-in.
@@ -35,8 +35,8 @@ export function registerStoreVersionRoutes(app: FastifyInstance, ctx: Context) {
 
   // {latestVersion}: the version now in the store ("an update is out" when it is newer than
   // the app's), or null for none newer.
-  app.post('/__test/store-version', async (request) => {
-    const { latestVersion } = jsonObject(request.body);
+  app.post<JsonRoute>('/__test/store-version', objectBody, async (request) => {
+    const { latestVersion } = request.body;
     if (latestVersion !== null && (typeof latestVersion !== 'string' || !VERSION.test(latestVersion))) {
       throw new HttpFailure(400, 'latestVersion must be a dotted version or null');
     }

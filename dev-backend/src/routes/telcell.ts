@@ -2,8 +2,8 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { filledText, objectBody, wholeNumber, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
-import { bodyOf, orderIdField, textField } from '../payments/input';
 import { confirmPage, endingPage, formatAmd, formOf, sendPage, withFormBodies, type Brand, type RenderedPage } from '../payments/page';
 import type { PaymentSettings } from '../payments/settings';
 import type { KeyOrders } from './keyOrders';
@@ -109,11 +109,10 @@ export function invoiceQuery(settings: PaymentSettings, orderId: number, phone: 
 
 export function registerTelcellRoutes(app: FastifyInstance, ctx: Context, orders: KeyOrders, invoices: TelcellInvoices, settings: PaymentSettings) {
   // The app asks for an invoice; the shop key stays here and the sum is the order's own.
-  app.post('/payment/telcell-invoice', async (request) => {
+  app.post<JsonRoute>('/payment/telcell-invoice', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const body = bodyOf(request);
-    const orderId = orderIdField(body);
-    const phone = textField(body, 'phone');
+    const orderId = wholeNumber(request.body.orderId, 'orderId');
+    const phone = filledText(request.body.phone, 'phone');
     if (!PHONE.test(phone)) throw new HttpFailure(400, 'phone must be +374 and 8 digits');
     const order = orders.own(account, orderId);
     if (order.paid) throw new HttpFailure(409, 'The order is paid already');
@@ -128,7 +127,7 @@ export function registerTelcellRoutes(app: FastifyInstance, ctx: Context, orders
     return { invoiceId };
   });
 
-  app.post<{ Querystring: Record<string, unknown> }>('/telcell/invoices', async (request) => {
+  app.post<JsonRoute & { Querystring: Record<string, unknown> }>('/telcell/invoices', objectBody, async (request) => {
     const raw = request.url.slice(request.url.indexOf('?') + 1);
     return invoices.post(request.query, raw).invoiceId;
   });
