@@ -35,6 +35,13 @@ interface Fixture {
   // An order of mine bought through the store's sheet, and the purchase not reported yet.
   storeOrder: number;
   purchase: { transactionId: string; receipt: string; price: string };
+  theirPurchase: string;
+  cardPayment: string;
+  theirPayment: string;
+  // My open play of tournament 1's first level with one of its questions, my finished one, theirs.
+  quiz: { id: number; questionId: number };
+  finishedQuiz: number;
+  theirQuiz: number;
   upload: string;
   codes: { reset: string; email: string; sms: string };
 }
@@ -58,6 +65,10 @@ interface Row {
   loose?: string[];
   // Another player's ids, by parameter or field name: refused as well.
   theirs?: (f: Fixture) => Record<string, Value>;
+  // Values of WRONG_PARAMS that are good ones here (a version "1.5").
+  alsoGood?: string[];
+  // A route without input to get wrong; its token is still checked, and it must still work.
+  nothingToTry?: boolean;
   // Run before the good request, when the tries used up what it needs (a code voided by wrong tries).
   fresh?: (f: Fixture) => Promise<void>;
   // The good request's status, when not 200.
@@ -117,6 +128,7 @@ const ROUTES: Row[] = [
   },
   { route: 'POST /assets/upload/:id', params: (f) => ({ id: String(f.me.id) }), form: () => ({ fields: {}, file: png }), theirs: (f) => ({ id: f.other.id }) },
   { route: 'DELETE /user/:id', params: (f) => ({ id: String(f.me.id) }), theirs: (f) => ({ id: f.other.id }) },
+  { route: 'GET /settings' },
   { route: 'PATCH /settings', body: () => ({ notification: false, music: true }), optional: ['notification', 'music'] },
   { route: 'GET /img/uploads/:name', bareToken: true, params: (f) => ({ name: f.upload }) },
   { route: 'GET /img/static/:name', as: 'nobody', params: () => ({ name: 'avatar1.png' }) },
@@ -146,6 +158,7 @@ const ROUTES: Row[] = [
   { route: 'PATCH /game/level-up/close', body: () => ({}) },
   { route: 'GET /game/recent-players/:count', params: () => ({ count: '10' }) },
   { route: 'GET /game/history/opponents', query: () => ({ page: '0' }) },
+  { route: 'GET /game/invitation/self-invite', as: 'newcomer' },
   { route: 'POST /game/invitation/invite', body: () => ({ grade: 7, accepterId: 8, type: 'invitationRefer' }), loose: ['grade', 'type'] },
   { route: 'POST /game/invitation/accept', body: (f) => ({ battleId: f.invitationToMe }), theirs: (f) => ({ battleId: f.theirInvitation }) },
   {
@@ -156,6 +169,9 @@ const ROUTES: Row[] = [
   },
   { route: 'POST /game/invitation/self-accept/:id', as: 'newcomer', params: () => ({ id: '12' }), body: () => ({}), theirs: (f) => ({ id: f.other.id }) },
   // Hints and the market.
+  { route: 'GET /hints' },
+  { route: 'GET /hints/check' },
+  { route: 'GET /market/hints-packages' },
   { route: 'POST /hints', body: () => ({ hint: 'bomb', quantity: 1, type: 'daily' }), loose: ['quantity'] },
   { route: 'POST /hints/use', body: (f) => ({ hint: 'bomb', battleId: f.playing.battleId }), theirs: (f) => ({ battleId: f.theirMatch }) },
   {
@@ -168,13 +184,109 @@ const ROUTES: Row[] = [
   { route: 'POST /notifications', body: () => ({ notifyKey: 'showAnswers' }) },
   { route: 'POST /market/key-package', body: () => ({ package: 'key_package_x1' }) },
   { route: 'GET /payment/is-order-paid/:orderId', params: (f) => ({ orderId: String(f.myOrder) }), theirs: (f) => ({ orderId: f.theirOrder }) },
+  // The payment roads and store billing.
+  {
+    route: 'POST /payment/ameria-create-payment',
+    body: (f) => ({ package: 'key_package_x1', orderId: f.myOrder }),
+    optional: ['orderId'],
+    theirs: (f) => ({ orderId: f.theirOrder }),
+  },
+  {
+    route: 'GET /payment/ameria-confirm-payment',
+    query: (f) => ({ paymentId: f.cardPayment }),
+    theirs: (f) => ({ paymentId: f.theirPayment }),
+  },
+  {
+    route: 'POST /payment/telcell-invoice',
+    body: (f) => ({ orderId: f.myOrder, phone: '+37499123456' }),
+    theirs: (f) => ({ orderId: f.theirOrder }),
+  },
+  { route: 'GET /store/products', as: 'nobody', nothingToTry: true },
+  {
+    route: 'POST /store/purchases',
+    body: (f) => ({ productId: 'key_package_x1', orderId: f.myOrder }),
+    theirs: (f) => ({ orderId: f.theirOrder }),
+  },
+  { route: 'GET /store/purchases' },
+  {
+    route: 'POST /store/purchases/:transactionId/finish',
+    params: (f) => ({ transactionId: f.purchase.transactionId }),
+    body: () => ({}),
+    theirs: (f) => ({ transactionId: f.theirPurchase }),
+  },
   {
     route: 'POST /payment/in-app-success',
     body: (f) => ({ orderId: f.storeOrder, ...f.purchase, transactionDate: '1767261600000' }),
     loose: ['transactionDate', 'price'],
     theirs: (f) => ({ orderId: f.theirOrder }),
   },
+  // Statistics and the store's version.
+  { route: 'GET /stats/story', query: () => ({ page: '0' }) },
+  { route: 'GET /stats/leaderboard', query: () => ({ page: '0' }) },
+  { route: 'POST /stats/junior', body: () => ({}) },
+  { route: 'GET /store/version', as: 'nobody', query: () => ({ version: '1.0.0' }), alsoGood: ['1.5'] },
+  // Tournaments.
+  { route: 'GET /events' },
+  { route: 'GET /events/:id', params: () => ({ id: '1' }) },
+  { route: 'GET /events/leader/:id', params: () => ({ id: '1' }) },
+  { route: 'GET /events/leaderboard/:id', params: () => ({ id: '1' }), query: () => ({ page: '0' }) },
+  { route: 'POST /events/open', body: () => ({ eventId: 1 }) },
+  { route: 'POST /events/levels/:id/quiz', params: () => ({ id: '1001' }), body: () => ({}) },
+  {
+    route: 'PATCH /events/quiz/:id',
+    params: (f) => ({ id: String(f.quiz.id) }),
+    body: (f) => ({ status: 'in_progress', answers: [{ question_id: f.quiz.questionId, answer_id: 1 }] }),
+    theirs: (f) => ({ id: f.theirQuiz }),
+  },
+  {
+    route: 'POST /events/show-answers',
+    body: (f) => ({ quizId: f.finishedQuiz, keys: 5 }),
+    optional: ['keys'],
+    theirs: (f) => ({ quizId: f.theirQuiz }),
+  },
+  { route: 'POST /events/hints/use', body: (f) => ({ hint: 'bomb', quizId: f.quiz.id }), theirs: (f) => ({ quizId: f.theirQuiz }) },
+  {
+    route: 'POST /events/hints/use/change',
+    body: (f) => ({ question: f.quiz.questionId, quizId: f.quiz.id }),
+    theirs: (f) => ({ quizId: f.theirQuiz }),
+  },
 ];
+
+// Routes of this server that need no row: the payment pages (HTML forms in the app's web view,
+// tried in their own tests), the invoice service only the back end calls, the pages' font, the
+// analytics client's other two batches (the same handler as /track/), the network check, and the
+// media files (the GET /img/static row) behind the catch-all.
+const NOT_APP_ROUTES = [
+  'GET /ameria/pay/:paymentId',
+  'POST /ameria/pay/:paymentId',
+  'GET /idram/pay',
+  'POST /idram/pay',
+  'GET /telcell/wallet',
+  'POST /telcell/wallet',
+  'POST /telcell/invoices',
+  'GET /pages/fonts/:weight.ttf',
+  'POST /engage/',
+  'POST /groups/',
+  'GET /ping',
+  'GET *',
+];
+
+// "METHOD /path" of every route the server has, read from Fastify's printed tree of them, where
+// a child's line carries only what it adds to its parent's path.
+function registeredRoutes(): string[] {
+  const paths: string[] = [];
+  const routes: string[] = [];
+  for (const line of backend.app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const m = /^((?:│ {3}| {4})*)[├└]── (\S+)(?: \(([^)]+)\))?$/u.exec(line);
+    if (!m) continue;
+    const depth = m[1].length / 4;
+    paths.length = depth;
+    const path = (paths[depth - 1] ?? '') + m[2];
+    paths.push(path);
+    for (const method of m[3]?.split(', ') ?? []) if (method !== 'HEAD') routes.push(`${method} ${path}`);
+  }
+  return routes;
+}
 
 // Values of the wrong kind for a field whose good value is of the given kind. Long texts are a
 // megabyte in a body; in a path they stop at 4 KB, under the 16 KB a request line may have.
@@ -254,8 +366,17 @@ async function fixture(): Promise<Fixture> {
   const headers = { authorization: `Bearer ${me.token}`, 'content-type': `multipart/form-data; boundary=${BOUNDARY}` };
   const { avatar } = JSON.parse((await send({ method: 'POST', url: `/assets/upload/${me.id}`, headers, body: multipart({}, png) })).text);
   await json('PATCH', `/__test/hints/${encodeURIComponent('Անի')}`, { daily: { type: 'daily', hint: 'bomb' } });
-  const storeOrder = (await json('POST', '/market/key-package', { package: 'key_package_x2' }, me)).orderId;
-  const { transactionId, receipt, price } = await json('POST', '/store/purchases', { productId: 'key_package_x2', orderId: storeOrder }, me);
+  const order = async (player: Player, name: string): Promise<number> => (await json('POST', '/market/key-package', { package: name }, player)).orderId;
+  const [myOrder, theirOrder, storeOrder] = [await order(me, 'key_package_x1'), await order(other, 'key_package_x1'), await order(me, 'key_package_x2')];
+  const purchase = (player: Player, productId: string, orderId: number) => json('POST', '/store/purchases', { productId, orderId }, player);
+  const cardPayment = async (player: Player, orderId: number): Promise<string> =>
+    (await json('POST', '/payment/ameria-create-payment', { package: 'key_package_x1', orderId }, player)).paymentId;
+  const { transactionId, receipt, price } = await purchase(me, 'key_package_x2', storeOrder);
+  for (const player of [me, other]) backend.db.accounts.get(player.id)!.keys = 100;
+  const play = (player: Player) => json('POST', '/events/levels/1001/quiz', {}, player);
+  const finishedQuiz = (await play(me)).id;
+  await json('PATCH', `/events/quiz/${finishedQuiz}`, { status: 'finish', answers: [] }, me);
+  const quiz = await play(me);
   return {
     me,
     other,
@@ -265,10 +386,16 @@ async function fixture(): Promise<Fixture> {
     theirMatch: (await invitation(fourth, fifth, true)).battleId,
     theirInvitation: (await invitation(sixth, other, false)).battleId,
     invitationToMe: (await invitation(seventh, me, false)).battleId,
-    myOrder: (await json('POST', '/market/key-package', { package: 'key_package_x1' }, me)).orderId,
-    theirOrder: (await json('POST', '/market/key-package', { package: 'key_package_x1' }, other)).orderId,
+    myOrder,
+    theirOrder,
     storeOrder,
     purchase: { transactionId, receipt, price },
+    theirPurchase: (await purchase(other, 'key_package_x1', theirOrder)).transactionId,
+    cardPayment: await cardPayment(me, myOrder),
+    theirPayment: await cardPayment(other, theirOrder),
+    quiz: { id: quiz.id, questionId: quiz.questions[0].id },
+    finishedQuiz,
+    theirQuiz: (await play(other)).id,
     upload: avatar.slice('/img/uploads/'.length),
     codes: {
       reset: await sendCode('POST', '/email/new/password', { email: 'ani@nuvelo.test' }),
@@ -333,14 +460,23 @@ function tries(row: Row, f: Fixture): { bad: Try[]; good: Try } {
   };
 
   const bad: Try[] = [];
+  if (player) {
+    const { authorization: _token, ...others } = goodAt('', at).headers;
+    bad.push(
+      { ...goodAt('without a token', at), headers: others },
+      { ...goodAt('with a made-up token', at), headers: { ...others, authorization: row.bareToken ? 'made-up' : 'Bearer made-up' } },
+    );
+  }
+  const wrongParams = WRONG_PARAMS.filter((wrong) => !row.alsoGood?.includes(wrong));
   for (const name of Object.keys(params)) {
-    for (const wrong of WRONG_PARAMS) bad.push(goodAt(`path ${name} ${short(wrong)}`, url({ ...params, [name]: wrong }, query)));
+    for (const wrong of wrongParams) bad.push(goodAt(`path ${name} ${short(wrong)}`, url({ ...params, [name]: wrong }, query)));
   }
   for (const name of Object.keys(query)) {
-    for (const wrong of WRONG_PARAMS) bad.push(goodAt(`query ${name} ${short(wrong)}`, url(params, { ...query, [name]: wrong })));
+    for (const wrong of wrongParams) bad.push(goodAt(`query ${name} ${short(wrong)}`, url(params, { ...query, [name]: wrong })));
   }
   for (const [name, value] of Object.entries(row.theirs?.(f) ?? {})) {
     if (name in params) bad.push(goodAt(`another player's ${name}`, url({ ...params, [name]: String(value) }, query)));
+    else if (name in query) bad.push(goodAt(`another player's ${name}`, url(params, { ...query, [name]: String(value) })));
     else bad.push(withJson(`another player's ${name}`, { ...row.body!(f), [name]: value }));
   }
 
@@ -392,6 +528,18 @@ function tries(row: Row, f: Fixture): { bad: Try[]; good: Try } {
   return { bad, good: goodAt('the good request', at) };
 }
 
+describe('the table of routes', () => {
+  it('has one row for every route the app calls, and names no route the server lacks', async () => {
+    await backend.app.ready();
+    const registered = registeredRoutes().filter((route) => !route.includes(' /__test/'));
+    expect(registered.length).toBeGreaterThan(80);
+    const rows = ROUTES.map((row) => row.route);
+    expect(registered.filter((route) => !rows.includes(route as Row['route']) && !NOT_APP_ROUTES.includes(route))).toEqual([]);
+    expect(rows.filter((route) => !registered.includes(route) && route !== 'GET /img/static/:name')).toEqual([]);
+    expect(rows.length).toBe(new Set(rows).size);
+  });
+});
+
 describe.each(ROUTES.map((row) => [row.route, row] as const))('%s', (_route, row) => {
   let f: Fixture;
   beforeAll(async () => {
@@ -407,7 +555,7 @@ describe.each(ROUTES.map((row) => [row.route, row] as const))('%s', (_route, row
       answered.push(`${t.name}: ${status >= 400 && status < 500 && message ? 'refused' : `${status} ${text.slice(0, 120)}`}`);
     }
     expect(answered.filter((line) => !line.endsWith(': refused'))).toEqual([]);
-    expect(answered.length).toBeGreaterThan(0);
+    expect(answered.length > 0).toBe(!row.nothingToTry);
 
     expect((await send({ method: 'GET', url: '/ping', headers: {} })).status).toBe(204);
     await row.fresh?.(f);
