@@ -2,12 +2,10 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody, readMultipart, wholeNumber } from '../body';
+import { objectBody, readMultipart, wholeNumber, type JsonObject, type JsonRoute } from '../body';
 import { checkPassword, hashPassword, type Account } from '../db';
 import { HttpFailure, publicUserReply, requireSelf, requireUser, userReply, type Context } from '../context';
 import { DEVICE_TOKEN } from './push';
-
-type Body = Record<string, unknown>;
 
 const EMAIL = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 // The standard's longest address.
@@ -33,14 +31,14 @@ export function isPicture(type: string, data: Buffer): boolean {
   return false;
 }
 
-function text(body: Body | undefined, key: string): string {
-  const value = body?.[key];
+function text(body: JsonObject, key: string): string {
+  const value = body[key];
   return typeof value === 'string' ? value.trim() : '';
 }
 
 // Passwords are taken as typed, blanks at either end included, wherever they are read.
-function typed(body: Body | undefined, key: string): string {
-  const value = body?.[key];
+function typed(body: JsonObject, key: string): string {
+  const value = body[key];
   return typeof value === 'string' ? value : '';
 }
 
@@ -57,7 +55,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const signedIn = (account: Account) => ({ accessToken: db.issueToken(account), ...userReply(db, account) });
 
-  app.post<{ Body: Body }>('/auth/login', objectBody, async (request) => {
+  app.post<JsonRoute>('/auth/login', objectBody, async (request) => {
     const password = typed(request.body, 'password');
     const email = text(request.body, 'email');
     const phone = digits(text(request.body, 'phone'));
@@ -66,7 +64,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return signedIn(account);
   });
 
-  app.post<{ Body: Body }>('/auth/register', objectBody, async (request) => {
+  app.post<JsonRoute>('/auth/register', objectBody, async (request) => {
     const username = text(request.body, 'username').normalize('NFC');
     if (username.length === 0 || username.length > NAME_MAX || NAME_REFUSED.test(username)) fail(422, 'Bad username');
     if (db.findByUsername(username)) fail(409, 'Username taken');
@@ -81,7 +79,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   // Reset by a code: the code must have been sent to the address given beside it.
-  app.post<{ Body: Body }>('/email/new/password', objectBody, async (request) => {
+  app.post<JsonRoute>('/email/new/password', objectBody, async (request) => {
     const email = text(request.body, 'email');
     const account = db.findByEmail(email);
     if (!account) fail(404, 'No such account');
@@ -89,7 +87,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/sms/new/password', objectBody, async (request) => {
+  app.post<JsonRoute>('/sms/new/password', objectBody, async (request) => {
     const phone = digits(text(request.body, 'phone'));
     const account = db.findByPhone(phone);
     if (!account) fail(404, 'No such account');
@@ -97,9 +95,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/auth/password/reset', objectBody, async (request) => {
+  app.post<JsonRoute>('/auth/password/reset', objectBody, async (request) => {
     const code = text(request.body, 'code');
-    const password = request.body?.password;
+    const password = request.body.password;
     const email = text(request.body, 'email');
     const phone = digits(text(request.body, 'phone'));
     if (!PASSWORD_OK(password)) fail(422, 'Weak password');
@@ -111,19 +109,19 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/auth/password/change', objectBody, async (request) => {
+  app.post<JsonRoute>('/auth/password/change', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const current = typed(request.body, 'password');
-    const next = request.body?.confirmPassword;
+    const next = request.body.confirmPassword;
     if (!checkPassword(current, account.passwordHash)) fail(422, 'Wrong password');
     if (!PASSWORD_OK(next)) fail(422, 'Weak password');
     account.passwordHash = hashPassword(next);
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/auth/password/set', objectBody, async (request) => {
+  app.post<JsonRoute>('/auth/password/set', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const password = request.body?.password;
+    const password = request.body.password;
     if (!account.isVerified) fail(403, 'Verify a contact first');
     if (!PASSWORD_OK(password)) fail(422, 'Weak password');
     account.passwordHash = hashPassword(password);
@@ -140,7 +138,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/email/verify', objectBody, async (request) => {
+  app.post<JsonRoute>('/email/verify', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const email = text(request.body, 'email');
     const message = db.takeCode('email', 'verify', text(request.body, 'code'), { userId: account.id, to: email });
@@ -150,7 +148,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/sms/send', objectBody, async (request) => {
+  app.post<JsonRoute>('/sms/send', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const phone = digits(text(request.body, 'phone'));
     if (!PHONE.test(phone)) fail(422, 'Bad number');
@@ -160,7 +158,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Body: Body }>('/sms/verify', objectBody, async (request) => {
+  app.post<JsonRoute>('/sms/verify', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const message = db.takeCode('sms', 'verify', text(request.body, 'code'), { userId: account.id });
     if (!message) fail(422, 'Wrong code');
@@ -203,9 +201,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return publicUserReply(db, other);
   });
 
-  app.patch<{ Params: { id: string }; Body: Body }>('/user/:id', objectBody, async (request) => {
+  app.patch<JsonRoute & { Params: { id: string } }>('/user/:id', objectBody, async (request) => {
     const account = requireSelf(ctx, request, request.params.id);
-    const body = request.body ?? {};
+    const { body } = request;
     if ('grade' in body) {
       const grade = Number(body.grade);
       if (!Number.isInteger(grade) || grade < 3 || grade > 12) fail(422, 'Bad grade');
@@ -225,7 +223,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.post<{ Params: { id: string }; Body: Body }>('/user/device-token/:id', objectBody, async (request) => {
+  app.post<JsonRoute & { Params: { id: string } }>('/user/device-token/:id', objectBody, async (request) => {
     const account = requireSelf(ctx, request, request.params.id);
     const token = request.body.deviceToken;
     if (typeof token !== 'string' || !DEVICE_TOKEN.test(token)) fail(422, 'Bad device token');
@@ -252,7 +250,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
 
   app.get('/settings', async (request) => requireUser(ctx, request).settings);
 
-  app.patch<{ Body: Body }>('/settings', objectBody, async (request) => {
+  app.patch<JsonRoute>('/settings', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     const keys = ['notification', 'music'] as const;
     if (keys.some((key) => key in request.body && typeof request.body[key] !== 'boolean')) fail(422, 'Settings are true or false');

@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody, pageNumber, pageOf } from '../body';
+import { objectBody, pageNumber, pageOf, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
-
-type Body = Record<string, unknown> | undefined;
 
 const HISTORY_PAGE_SIZE = 10;
 const RECENT_WINDOW_MS = 7 * 24 * 3600 * 1000;
@@ -27,15 +25,15 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
     if (account) account.lastSeenAt = Date.now();
   });
 
-  app.post<{ Body: Body }>('/game/start', objectBody, async (request) => {
+  app.post<JsonRoute>('/game/start', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return { battleId: game.start(account, gradeFrom(request.body?.grade, account)) };
+    return { battleId: game.start(account, gradeFrom(request.body.grade, account)) };
   });
 
-  app.post<{ Body: Body }>('/game/end', objectBody, async (request) => {
+  app.post<JsonRoute>('/game/end', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    if (!Array.isArray(request.body?.answers)) throw new HttpFailure(422, 'answers must be a list');
-    game.end(account, request.body?.battleId, request.body?.answers);
+    if (!Array.isArray(request.body.answers)) throw new HttpFailure(422, 'answers must be a list');
+    game.end(account, request.body.battleId, request.body.answers);
     return { ok: true };
   });
 

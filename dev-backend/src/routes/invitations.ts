@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody } from '../body';
+import { objectBody, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
-
-type Body = Record<string, unknown> | undefined;
 
 export function registerInvitationRoutes(app: FastifyInstance, ctx: Context, game: GameEngine) {
   const { db } = ctx;
@@ -18,15 +16,15 @@ export function registerInvitationRoutes(app: FastifyInstance, ctx: Context, gam
     return account;
   };
 
-  app.post<{ Body: Body }>('/game/invitation/invite', objectBody, async (request) => {
+  app.post<JsonRoute>('/game/invitation/invite', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const accepter = accountById(request.body?.accepterId);
-    const type = request.body?.type === 'invitationRefer' ? 'invitationRefer' : null;
-    return game.invite(account, accepter, gradeFrom(request.body?.grade, account), type);
+    const accepter = accountById(request.body.accepterId);
+    const type = request.body.type === 'invitationRefer' ? 'invitationRefer' : null;
+    return game.invite(account, accepter, gradeFrom(request.body.grade, account), type);
   });
 
-  app.post<{ Body: Body }>('/game/invitation/accept', objectBody, async (request) =>
-    game.accept(requireUser(ctx, request), request.body?.battleId),
+  app.post<JsonRoute>('/game/invitation/accept', objectBody, async (request) =>
+    game.accept(requireUser(ctx, request), request.body.battleId),
   );
 
   app.post<{ Params: { battleId: string } }>('/game/invitation/decline/:battleId', objectBody, async (request) => {
