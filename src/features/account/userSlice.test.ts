@@ -1,7 +1,7 @@
 import { makeStore } from '../../app/store';
 import { withBackend } from '../../test/backend';
 import { clearDevice, putStored, readStored, settle, until } from '../../test/storage';
-import { login } from './authSlice';
+import { login } from './sign-in/authSlice';
 import { deleteUser, get, getUserKeys, hasPhone, setUser, setUserKeys, update, userFromReply } from './userSlice';
 
 const { backend, calls, fault } = withBackend();

@@ -4,7 +4,7 @@ import { config } from '../../app/config';
 import { createHttpClient, startRequest } from '../../app/http';
 import { mediaUrl } from '../../app/media';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import { sliceOf, type AsyncAction } from '../../app/thunk';
+import type { AsyncAction } from '../../app/thunk';
 import { appendFile, type LocalFile } from '../../platform/files';
 import type { IUser } from './types';
 import { _removeUser, _storeUser } from './userStorage';
@@ -96,7 +96,7 @@ export const setUser =
   (record: Partial<UserFields>): AsyncAction<void> =>
   (dispatch, getState) => {
     dispatch(userReplaced(record));
-    void _storeUser(sliceOf<UserState>(getState, 'user'));
+    void _storeUser(getState().user);
   };
 
 const byId = (id: number | string) => encodeURIComponent(String(id));

@@ -2,8 +2,8 @@ import type { AppStore } from '../../app/store';
 import { withBackend } from '../../test/backend';
 import { clearDevice, putStored, readStored } from '../../test/storage';
 import { setUser } from '../account/userSlice';
-import { setHints } from '../match/hintsSlice';
-import { signedInAs } from '../match/testSupport';
+import { setHints } from '../match/hints/hintsSlice';
+import { signedInAs } from '../../test/matchSupport';
 import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId } from './marketSlice';
 
 const { backend, fault } = withBackend();
