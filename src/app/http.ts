@@ -99,9 +99,3 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
       send('POST', path, options.accept ? { Accept: 'application/json' } : {}, form, options.auth ?? true),
   };
 }
-
-// Starts a request and reports through callbacks without making the caller wait.
-// A fault while handling the reply counts as a failure of the request.
-export function startRequest<T>(request: Promise<T>, onSuccess: (reply: T) => void, onFailure: (error: unknown) => void): void {
-  request.then(onSuccess).catch(onFailure);
-}

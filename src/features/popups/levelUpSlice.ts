@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
 
@@ -28,32 +29,19 @@ const levelUpSlice = createSlice({
 });
 
 export const { setLevelUpPopup, setLoading, setError, setSuccess } = levelUpSlice.actions;
-const { requestSucceeded, requestFailed } = levelUpSlice.actions;
 export const { selectLevelUpPopup } = levelUpSlice.selectors;
 export default levelUpSlice.reducer;
 export { levelUpSlice };
 
 export const getLevelUpPopup =
   (battleId: number | string): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get<{ levelUpPopup?: boolean }>(`/game/result/${encodeURIComponent(String(battleId))}`),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, levelUpSlice.actions, client.get<{ levelUpPopup?: boolean }>(`/game/result/${encodeURIComponent(String(battleId))}`), {
+      onReply: (reply) => {
         if (typeof reply !== 'object' || reply === null) throw new TypeError('No result');
         dispatch(setLevelUpPopup(reply.levelUpPopup === true));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
-export const levelUpClose = (): AsyncAction => async (dispatch) => {
-  startRequest(
-    client.patch('/game/level-up/close', {}),
-    () => {
-      dispatch(setLevelUpPopup(false));
-      dispatch(requestSucceeded());
-    },
-    () => dispatch(requestFailed()),
-  );
-};
+export const levelUpClose = (): AsyncAction => (dispatch) =>
+  request(dispatch, levelUpSlice.actions, client.patch('/game/level-up/close', {}), { onReply: () => dispatch(setLevelUpPopup(false)) });
