@@ -1,7 +1,7 @@
 import * as sounds from '../../../app/sounds';
 import { makeStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
-import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { settled, withBackend } from '../../../test/backend';
+import { clearDevice, putStored, readStored, settle } from '../../../test/storage';
 import { login } from '../sign-in/authSlice';
 import { deleteAccount, signOut } from './signOut';
 
@@ -22,7 +22,8 @@ beforeEach(async () => {
 async function playedDevice() {
   const store = makeStore();
   await store.dispatch(login({ email: 'ani@nuvelo.test', password: 'Nuvelo2024' }));
-  await until(() => store.getState().auth.isLoggedIn);
+  await settled();
+  expect(store.getState().auth.isLoggedIn).toBe(true);
   await settle();
   for (const key of [...REMOVED, ...KEPT].filter((key) => key !== 'auth' && key !== 'user')) await putStored(key, `${key} value`);
   return store;
@@ -43,7 +44,8 @@ describe('signing out and deleting the account', () => {
     const store = await playedDevice();
     arrange();
     act(store);
-    await until(() => !store.getState().auth.isLoggedIn);
+    await settled();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
     await settle();
     expect(stopped).toHaveBeenCalledWith('mainTheme');
     expect(await stored(REMOVED)).toEqual(all(REMOVED, false));
@@ -56,7 +58,8 @@ describe('signing out and deleting the account', () => {
     const onFailed = jest.fn();
     store.dispatch(deleteAccount({ onFailed }));
     expect(store.getState().user.loading).toBe(true);
-    await until(() => onFailed.mock.calls.length === 1);
+    await settled();
+    expect(onFailed).toHaveBeenCalledTimes(1);
     await settle();
     expect(store.getState().auth).toMatchObject({ isLoggedIn: true });
     expect(store.getState().user).toMatchObject({ username: 'Անի', loading: false, error: true });
@@ -69,7 +72,8 @@ describe('signing out and deleting the account', () => {
     const store = await playedDevice();
     store.dispatch(deleteAccount({ onFailed: jest.fn() }));
     expect(store.getState().auth.isLoggedIn).toBe(true);
-    await until(() => !store.getState().auth.isLoggedIn);
+    await settled();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(backend.db.accounts.has(1)).toBe(false);
     expect(store.getState().user.id).toBeNull();
   });
