@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { Provider } from 'react-redux';
 
-import { clearAuth } from '../features/account/authSlice';
 import { navigationBar } from '../platform/navigationBar';
 import { network, type NetworkReport } from '../platform/network';
 import { withBackend } from '../test/backend';
+import { signOutOf } from '../test/signedIn';
 import { clearDevice, putStored, readStored, until } from '../test/storage';
 import { App, chooseScreen, type RootScreen } from './App';
 import { makeStore } from './store';
@@ -119,7 +119,7 @@ describe('what the root draws', () => {
     report(ONLINE);
     endSplash();
     expect(await screen.findByText('Պատահական մրցակից')).toBeTruthy();
-    act(() => void store.dispatch(clearAuth()));
+    act(() => signOutOf(store));
     expect(await screen.findByText('Սկսել նոր խաղ')).toBeTruthy();
     report({ isConnected: false, isInternetReachable: false });
     expect(await screen.findByText('Կարծես թե կապը կորավ')).toBeTruthy();

@@ -4,20 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { selectAuth } from '../features/account/authSlice';
 import { navigationBar } from '../platform/navigationBar';
 import { isOnline } from '../platform/network';
 import { colors } from './colors';
 import { useAppFonts } from './fonts';
-import { useAppSelector } from './hooks';
 import { ready } from './i18n';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
 import { laterScreen, loadLaterCode } from './navigation/prefetch';
 import { Splash } from './navigation/Splash';
+import { useIsLoggedIn } from './session';
 import { markSplashDrawn } from './splashDrawn';
-import { useStartupServices } from './startup';
+import { useStartupServices } from './navigation/startup';
 import { makeStore } from './store';
 import { ToastLayer } from './ToastLayer';
 
@@ -65,7 +64,7 @@ const blank = () => <View style={styles.blank} />;
 export function App() {
   const [connected, setConnected] = useState(false);
   const [splashFinished, setSplashFinished] = useState(false);
-  const { isLoggedIn } = useAppSelector(selectAuth);
+  const isLoggedIn = useIsLoggedIn();
   // Nothing is drawn in a fallback font; the splash has no text and does not wait.
   const fontsReady = useAppFonts();
   const translationsReady = useTranslationsReady();

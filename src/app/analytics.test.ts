@@ -1,4 +1,4 @@
-import { _removeAuth } from '../features/account/authStorage';
+import { _removeAuth } from './authStorage';
 import type { Mixpanel } from '../test/mixpanel';
 import { clearDevice, putStored, readStored, until } from '../test/storage';
 import { AnalyticsService, installationId, MixpanelInstance, MixpanelManager, registerDeviceProperties, type AnalyticsOperation } from './analytics';

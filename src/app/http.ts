@@ -1,4 +1,4 @@
-import { _retrieveAuth } from '../features/account/authStorage';
+import { _retrieveAuth } from './authStorage';
 import { config } from './config';
 
 // A failed request. Neither the status text nor the body of an error reply is read.
@@ -40,6 +40,10 @@ const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/
 // A bodiless request that claims a JSON body is refused by strict servers.
 const NO_BODY_HEADERS = { Accept: 'application/json' };
 
+// Requests asked for and not yet answered: tests wait for them to settle (test/backend.ts).
+let inFlight = 0;
+export const requestsInFlight = () => inFlight;
+
 async function storedToken() {
   return (await _retrieveAuth())?.token;
 }
@@ -50,6 +54,15 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
   const readToken = settings.readToken ?? storedToken;
 
   async function send<T>(method: string, path: string, headers: Record<string, string>, body: BodyInit | undefined, auth: boolean): Promise<T> {
+    inFlight += 1;
+    try {
+      return await exchange<T>(method, path, headers, body, auth);
+    } finally {
+      inFlight -= 1;
+    }
+  }
+
+  async function exchange<T>(method: string, path: string, headers: Record<string, string>, body: BodyInit | undefined, auth: boolean): Promise<T> {
     // The token is read from the device just before each request, never cached.
     if (auth) {
       const token = await readToken();
@@ -85,10 +98,4 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
     upload: (path, form, options = {}) =>
       send('POST', path, options.accept ? { Accept: 'application/json' } : {}, form, options.auth ?? true),
   };
-}
-
-// Starts a request and reports through callbacks without making the caller wait.
-// A fault while handling the reply counts as a failure of the request.
-export function startRequest<T>(request: Promise<T>, onSuccess: (reply: T) => void, onFailure: (error: unknown) => void): void {
-  request.then(onSuccess).catch(onFailure);
 }

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface RequestFlags {
   loading: boolean;
@@ -31,3 +31,8 @@ export const flagReducers = {
     state.success = false;
   },
 };
+
+// A slice that holds nothing but the flags of its requests; its thunks live beside it.
+export function createFlagsSlice<Name extends string>(name: Name) {
+  return createSlice({ name, initialState: initialFlags, reducers: flagReducers, selectors: { selectFlags: (state: RequestFlags) => state } });
+}

@@ -37,6 +37,8 @@ const files: Record<SoundKey, number> = {
 export const THEMES: readonly SoundKey[] = ['mainTheme', 'quizTheme', 'gameEndedTheme'];
 // The theme started last, so the root can stop and resume it with the app's foreground.
 export const CURRENT_SOUND_KEY = 'currentSound';
+// Set while a question with its own audio is on screen: the theme does not come back over it.
+export const IS_AUDIO_QUESTION_KEY = 'isAudioQuestion';
 
 // On iOS the sounds mix with other audio and follow the silent switch ("Ambient").
 async function ambient() {

@@ -1,36 +1,36 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import auth from '../features/account/authSlice';
-import changeEmail from '../features/account/changeEmailSlice';
-import contactUs from '../features/account/contactUsSlice';
-import forgotPassword from '../features/account/forgotPasswordSlice';
-import password from '../features/account/passwordSlice';
-import setPassword from '../features/account/setPasswordSlice';
-import settings from '../features/account/settingsSlice';
-import smsVerification from '../features/account/smsVerificationSlice';
+import auth from '../features/account/sign-in/authSlice';
+import changeEmail from '../features/account/verification/changeEmailSlice';
+import contactUs from '../features/account/settings/contactUsSlice';
+import forgotPassword from '../features/account/sign-in/forgotPasswordSlice';
+import password from '../features/account/settings/passwordSlice';
+import setPassword from '../features/account/verification/setPasswordSlice';
+import settings from '../features/account/settings/settingsSlice';
+import smsVerification from '../features/account/verification/smsVerificationSlice';
 import user from '../features/account/userSlice';
 import history from '../features/home/historySlice';
 import leaderboard from '../features/home/leaderboardSlice';
-import levelUp from '../features/home/levelUpSlice';
-import modals from '../features/home/modalsSlice';
-import notifications from '../features/home/notificationsSlice';
+import levelUp from '../features/popups/levelUpSlice';
+import modals from '../features/popups/modalsSlice';
+import notifications from '../features/popups/notificationsSlice';
 import onlineUsers from '../features/home/onlineUsersSlice';
 import profile from '../features/home/profileSlice';
-import recentPlayers from '../features/home/recentPlayersSlice';
+import recentPlayers from '../features/match/start/recentPlayersSlice';
 import stats from '../features/home/statsSlice';
 import ameria from '../features/market/ameriaSlice';
-import market from '../features/market/marketSlice';
+import market, { hintPackRefused } from '../features/market/marketSlice';
 import payments from '../features/market/paymentsSlice';
-import activeInvitation from '../features/match/activeInvitationSlice';
+import activeInvitation from '../features/match/invitations/activeInvitationSlice';
 import game from '../features/match/gameSlice';
-import hints from '../features/match/hintsSlice';
-import historyOpponents from '../features/match/historyOpponentsSlice';
-import invite from '../features/match/inviteSlice';
-import inviteLink from '../features/match/inviteLinkSlice';
-import onboarding from '../features/match/onboardingSlice';
-import showAnswers from '../features/match/showAnswersSlice';
+import hints, { getHints } from '../features/match/hints/hintsSlice';
+import historyOpponents from '../features/match/invitations/historyOpponentsSlice';
+import invite from '../features/match/invitations/inviteSlice';
+import inviteLink from '../features/match/invitations/inviteLinkSlice';
+import onboarding from '../features/match/start/onboardingSlice';
+import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
-import events from '../features/tournament/eventsSlice';
+import events from '../features/events/eventsSlice';
 
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
@@ -70,9 +70,20 @@ export const rootReducer = combineReducers({
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function makeStore(preloadedState?: Partial<RootState>) {
+  // Where one room answers another's action with a request of its own; wired here, where
+  // every room is known, so that neither imports the other.
+  const listeners = createListenerMiddleware<RootState, ThunkDispatch<RootState, undefined, UnknownAction>>();
+  // A pack refused during play was added to the stock at once: the stock is read again.
+  listeners.startListening({
+    actionCreator: hintPackRefused,
+    effect: ({ payload }, { dispatch }) => {
+      if (payload.fromPlay) dispatch(getHints());
+    },
+  });
   return configureStore({
     reducer: rootReducer,
     preloadedState,
+    middleware: (defaults) => defaults().prepend(listeners.middleware),
   });
 }
 

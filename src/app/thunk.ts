@@ -1,11 +1,8 @@
-import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-// Slices type their thunks against this shape, not RootState, so that a slice
-// never imports the store that imports it.
-export type AppThunkDispatch = ThunkDispatch<unknown, undefined, UnknownAction>;
-export type AsyncAction<R = Promise<void>> = (dispatch: AppThunkDispatch, getState: () => unknown) => R;
+import type { RootState } from './store';
 
-// Reads one slice from a state whose full type the caller does not know.
-export function sliceOf<T>(getState: () => unknown, key: string): T {
-  return (getState() as Record<string, T>)[key];
-}
+// A thunk of this app. It reads the state through `RootState`, imported as a type only, so a
+// slice never imports the store that registers it. A thunk that sends a request reports
+// through its slice's flags and never returns the reply.
+export type AsyncAction<R = void> = ThunkAction<R, RootState, undefined, UnknownAction>;

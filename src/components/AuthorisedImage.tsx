@@ -1,15 +1,14 @@
 import { Image as ExpoImage } from 'expo-image';
 
-import { useAppSelector } from '../app/hooks';
 import { isApiAddress } from '../app/media';
-import { selectAuth } from '../features/account/authSlice';
+import { useSignInToken } from '../app/session';
 import { pictureHeaders, type AuthorisedImageProps, type ImagePriority } from './AuthorisedImage.types';
 
 export type { AuthorisedImageProps, ImagePriority } from './AuthorisedImage.types';
 
 // Every back-end picture goes through here: expo-image sends the header and keeps its own cache.
 export function AuthorisedImage({ uri, style, contentFit = 'contain', priority = 'normal', accessibilityLabel }: AuthorisedImageProps) {
-  const { token } = useAppSelector(selectAuth);
+  const token = useSignInToken();
   const headers = pictureHeaders(uri, token, isApiAddress);
   return (
     <ExpoImage

@@ -1,9 +1,8 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../app/hooks';
 import { isApiAddress } from '../app/media';
-import { selectAuth } from '../features/account/authSlice';
+import { useSignInToken } from '../app/session';
 import { pictureHeaders, type AuthorisedImageProps, type ImagePriority } from './AuthorisedImage.types';
 import { cachedPicture, requestPicture } from './AuthorisedImageCache.web';
 
@@ -12,7 +11,7 @@ export type { AuthorisedImageProps, ImagePriority } from './AuthorisedImage.type
 // Back-end pictures are fetched with the header and shown from an object address;
 // any other address is shown as it is, without the token.
 export function AuthorisedImage({ uri, style, contentFit = 'contain', priority = 'normal', accessibilityLabel }: AuthorisedImageProps) {
-  const { token } = useAppSelector(selectAuth);
+  const token = useSignInToken();
   const fetched = uri !== '' && isApiAddress(uri);
   const headers = pictureHeaders(uri, token, isApiAddress);
   const authorization = headers?.Authorization;

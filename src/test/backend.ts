@@ -1,4 +1,26 @@
 import { buildServer } from '../../dev-backend/src/server';
+import { requestsInFlight } from '../app/http';
+
+// Taken before any test can install fake timers: waiting for replies must not depend on them.
+const realSetImmediate = setImmediate;
+const realHrtime = process.hrtime.bigint;
+const nowMs = () => Number(realHrtime() / 1_000_000n);
+const turn = () => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+// Waits until every request the app has asked for is answered and its reply handled (one
+// turn of the event loop after the last one, since the handlers run as promise continuations),
+// requests started by those handlers included. A reply held back (holdReplies) keeps it waiting.
+export async function settled(timeoutMs = 5000): Promise<void> {
+  const giveUpAt = nowMs() + timeoutMs;
+  do {
+    await turn();
+    while (requestsInFlight() > 0) {
+      if (nowMs() > giveUpAt) throw new Error(`${requestsInFlight()} requests still in flight`);
+      await turn();
+    }
+    await turn();
+  } while (requestsInFlight() > 0);
+}
 
 export interface FetchCall {
   method: string;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import Welcome from '../../features/account/Welcome';
+import Welcome from '../../features/account/sign-in/Welcome';
 import { colors } from '../colors';
 import { lazyScreen } from './lazyScreen';
 import { laterScreen } from './prefetch';

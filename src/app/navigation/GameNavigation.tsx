@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import BotInvitationAccepted from '../../features/match/BotInvitationAccepted';
-import InvitationAccepted from '../../features/match/InvitationAccepted';
-import Match from '../../features/match/Match';
-import MatchInvite from '../../features/match/MatchInvite';
-import Play from '../../features/match/Play';
-import QuizAnswers from '../../features/match/QuizAnswers';
-import Results from '../../features/match/Results';
-import WaitingOpponent from '../../features/match/WaitingOpponent';
+import BotInvitationAccepted from '../../features/match/invitations/BotInvitationAccepted';
+import InvitationAccepted from '../../features/match/invitations/InvitationAccepted';
+import Match from '../../features/match/start/Match';
+import MatchInvite from '../../features/match/invitations/MatchInvite';
+import Play from '../../features/match/play/Play';
+import QuizAnswers from '../../features/match/results/QuizAnswers';
+import Results from '../../features/match/results/Results';
+import WaitingOpponent from '../../features/match/results/WaitingOpponent';
 import { colors } from '../colors';
 import type { GameStackParamList } from './types';
 

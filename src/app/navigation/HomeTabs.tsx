@@ -6,7 +6,7 @@ import type { IconProps } from '../../components/icons/iconStyle';
 import HomeIcon from '../../components/icons/Home';
 import ProfileIcon from '../../components/icons/Profile';
 import StatsIcon from '../../components/icons/Stats';
-import Profile from '../../features/account/Profile';
+import Profile from '../../features/account/profile/Profile';
 import Home from '../../features/home/Home';
 import Stats from '../../features/home/Stats';
 import { colors } from '../colors';

@@ -2,8 +2,8 @@ import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
-import { selectAuth } from '../../features/account/authSlice';
-import { loadWelcomeAnimation } from '../../features/account/Welcome';
+import { selectAuth } from '../../features/account/sign-in/authSlice';
+import { loadWelcomeAnimation } from '../../features/account/sign-in/Welcome';
 import { LottieView } from '../../components/BaseKit/lottie';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';

@@ -4,9 +4,8 @@ import { ActivityIndicator, Pressable, Text as RNText, StyleSheet, View } from '
 
 import { colors, type ButtonType } from '../../app/colors';
 import { fontFamily } from '../../app/fonts';
-import { useAppSelector } from '../../app/hooks';
+import { useMusic } from '../../app/session';
 import { SoundService } from '../../app/sounds';
-import { selectSettings } from '../../features/account/settingsSlice';
 
 export interface ButtonProps {
   onPress: () => void;
@@ -27,7 +26,7 @@ function lookOf(type: string): ButtonType {
 }
 
 export function Button({ onPress, text, disabled = false, type = 'gradient', withSound = true, loading = false, height, icon }: ButtonProps) {
-  const { music } = useAppSelector(selectSettings);
+  const music = useMusic();
   const look = lookOf(type);
   const labelColor = colors.button.text[look];
   const label = String(text);

@@ -1,9 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 
-import { clearAuth } from '../../features/account/authSlice';
 import { renderWithProviders } from '../../test/render';
-import { signedIn } from '../../test/signedIn';
+import { signedIn, signOutOf } from '../../test/signedIn';
 import { Avatar, Leader, Player, Profile, Size, type AvatarClick } from './index';
 
 const API = 'http://127.0.0.1:4000';
@@ -45,9 +44,7 @@ describe('Avatar', () => {
   it('disappears with its marks when the player signs out', () => {
     const { store } = renderWithProviders(<Avatar uri={PICTURE} crown online />, { preloadedState: signedIn() });
     expect(screen.getByTestId('avatar-crown')).toBeOnTheScreen();
-    act(() => {
-      store.dispatch(clearAuth());
-    });
+    act(() => signOutOf(store));
     expect(screen.queryByTestId('avatar')).toBeNull();
     expect(screen.queryByTestId('avatar-crown')).toBeNull();
   });

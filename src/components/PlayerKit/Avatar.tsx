@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
-import { useAppSelector } from '../../app/hooks';
-import { selectAuth } from '../../features/account/authSlice';
+import { useSignInToken } from '../../app/session';
 import { AuthorisedImage } from '../AuthorisedImage';
 import Crown from '../icons/Crown';
 import Mark from '../icons/Mark';
@@ -38,7 +37,7 @@ export function Avatar({
   onClick = nothing,
   accessibilityLabel = 'Ավատար',
 }: AvatarProps) {
-  const { token } = useAppSelector(selectAuth);
+  const token = useSignInToken();
   if (!token) return null;
   const side = avatarBox(size);
   const box = { width: side, height: side };

@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { useCallback, useEffect, useState } from 'react';
 
-import { makeStore, type RootState } from '../../app/store';
-import { selectIsOpponentPoisoned, setIsHourGlassTaken, setIsOpponentPoisoned } from '../../features/match/hintsSlice';
 import { fakeAppState } from '../../test/appState';
 import { renderWithProviders } from '../../test/render';
 import { signedIn } from '../../test/signedIn';
@@ -11,11 +10,40 @@ import { QuizHeader } from './index';
 const ME = { avatar: 'http://127.0.0.1:4000/img/static/avatar1.png', username: 'Անի' };
 const OPPONENT = { avatar: 'http://127.0.0.1:4000/img/static/avatar2.png', username: 'Գոռ' };
 
-function hints(isOpponentPoisoned: boolean, isHourGlassTaken = false): Partial<RootState> {
-  return {
-    ...signedIn(),
-    hints: { ...makeStore().getState().hints, isOpponentPoisoned, isHourGlassTaken },
-  };
+interface Flags {
+  poisoned: boolean;
+  hourGlass: boolean;
+}
+
+// The playing screen's side: it keeps the two hint flags and clears the poison when the
+// header reports its end. `set` changes the flags from outside, as the screen would.
+let set: (flags: Partial<Flags>) => void;
+const poisonEnded = jest.fn();
+
+function Screen({ initial, time, onTimeOver }: { initial: Flags; time: number; onTimeOver?: () => void }) {
+  const [flags, setFlags] = useState(initial);
+  useEffect(() => {
+    set = (changes) => setFlags((now) => ({ ...now, ...changes }));
+  }, []);
+  const onPoisonEnd = useCallback(() => {
+    poisonEnded();
+    setFlags((now) => ({ ...now, poisoned: false }));
+  }, []);
+  return (
+    <QuizHeader
+      playerOne={ME}
+      playerTwo={OPPONENT}
+      time={time}
+      onTimeOver={onTimeOver}
+      isHourGlassTaken={flags.hourGlass}
+      isOpponentPoisoned={flags.poisoned}
+      onPoisonEnd={onPoisonEnd}
+    />
+  );
+}
+
+function header(poisoned: boolean, hourGlass = false, time = 120, onTimeOver?: () => void) {
+  return renderWithProviders(<Screen initial={{ poisoned, hourGlass }} time={time} onTimeOver={onTimeOver} />, { preloadedState: signedIn() });
 }
 
 const clock = () => screen.getByRole('timer');
@@ -35,6 +63,7 @@ let app: ReturnType<typeof fakeAppState>;
 beforeEach(() => {
   jest.useFakeTimers();
   app = fakeAppState();
+  poisonEnded.mockClear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -43,7 +72,7 @@ afterEach(() => {
 
 describe('QuizHeader poison', () => {
   it('shown already poisoned: the poison face at once, the ring empties, the flag clears 15000 ms later', () => {
-    const { store } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={120} />, { preloadedState: hints(true) });
+    header(true);
     expect(poisoned()).toBe(true);
     expect(avatars()).toBe(1);
     expect(ringShare()).toBe(100);
@@ -51,85 +80,78 @@ describe('QuizHeader poison', () => {
     // Half the period: a half circle from the top to the bottom.
     expect(ringShare()).toBe(50);
     pass(7400);
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(true);
+    expect(poisonEnded).not.toHaveBeenCalled();
     pass(100);
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(false);
+    expect(poisonEnded).toHaveBeenCalledTimes(1);
     expect(poisoned()).toBe(false);
     expect(avatars()).toBe(2);
   });
 
   it('poisoning again after the flag cleared starts a new full period', () => {
-    const { store } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={120} />, { preloadedState: hints(true) });
+    header(true);
     pass(15000);
     expect(poisoned()).toBe(false);
     pass(3000);
-    act(() => {
-      store.dispatch(setIsOpponentPoisoned(true));
-    });
+    act(() => set({ poisoned: true }));
     expect(ringShare()).toBe(100);
     pass(14900);
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(true);
+    expect(poisonEnded).toHaveBeenCalledTimes(1);
     pass(100);
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(false);
+    expect(poisonEnded).toHaveBeenCalledTimes(2);
+    expect(poisoned()).toBe(false);
   });
 
   it('ends on the return from the background when the period ran out meanwhile', () => {
-    const { store } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={120} />, { preloadedState: hints(true) });
+    header(true);
     pass(2000);
     act(() => app.moveTo('background'));
     // Timers stand still in the background; only the wall clock moves.
     jest.setSystemTime(Date.now() + 20000);
     act(() => app.moveTo('active'));
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(false);
+    expect(poisonEnded).toHaveBeenCalledTimes(1);
     expect(poisoned()).toBe(false);
   });
 
   it('a return from the background before the end keeps the cover and the ring shows the time gone', () => {
-    const { store } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={120} />, { preloadedState: hints(true) });
+    header(true);
     act(() => app.moveTo('background'));
     jest.setSystemTime(Date.now() + 12000);
     act(() => app.moveTo('active'));
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(true);
+    expect(poisonEnded).not.toHaveBeenCalled();
+    expect(poisoned()).toBe(true);
     expect(ringShare()).toBe(20);
   });
 
   it.each([
     ['closing the header', 'unmount'],
     ['the flag cleared by the screen', 'clear'],
-  ])('after %s during the period, nothing is dispatched', (_case, how) => {
-    const { store, unmount } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={120} />, { preloadedState: hints(true) });
+  ])('after %s during the period, no end is reported', (_case, how) => {
+    const { unmount } = header(true);
     pass(5000);
-    const dispatch = jest.spyOn(store, 'dispatch');
     if (how === 'unmount') unmount();
-    else act(() => void store.dispatch(setIsOpponentPoisoned(false)));
-    const before = dispatch.mock.calls.length;
+    else act(() => set({ poisoned: false }));
     act(() => jest.advanceTimersByTime(20000));
-    expect(dispatch.mock.calls.length).toBe(before);
-    expect(selectIsOpponentPoisoned(store.getState())).toBe(how === 'unmount');
+    expect(poisonEnded).not.toHaveBeenCalled();
   });
 });
 
 describe('QuizHeader hour-glass', () => {
   it('freezes the clock while taken and goes on from the same second after', () => {
-    const { store } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={90} />, { preloadedState: hints(false, true) });
+    header(false, true, 90);
     expect(clock()).toHaveTextContent('01:30');
     pass(15000);
     expect(clock()).toHaveTextContent('01:30');
-    act(() => {
-      store.dispatch(setIsHourGlassTaken(false));
-    });
+    act(() => set({ hourGlass: false }));
     pass(1000);
     expect(clock()).toHaveTextContent('01:29');
-    act(() => {
-      store.dispatch(setIsHourGlassTaken(true));
-    });
+    act(() => set({ hourGlass: true }));
     pass(5000);
     expect(clock()).toHaveTextContent('01:29');
   });
 
   it('a new time while frozen sets the clock to it, still frozen', () => {
-    const { rerender } = renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={90} />, { preloadedState: hints(false, true) });
-    rerender(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={75} />);
+    const { rerender } = header(false, true, 90);
+    rerender(<Screen initial={{ poisoned: false, hourGlass: true }} time={75} />);
     expect(clock()).toHaveTextContent('01:15');
     pass(3000);
     expect(clock()).toHaveTextContent('01:15');
@@ -137,7 +159,7 @@ describe('QuizHeader hour-glass', () => {
 
   it('reports time over once at zero', () => {
     const onTimeOver = jest.fn();
-    renderWithProviders(<QuizHeader playerOne={ME} playerTwo={OPPONENT} time={2} onTimeOver={onTimeOver} />, { preloadedState: hints(false) });
+    header(false, false, 2, onTimeOver);
     pass(2000);
     expect(onTimeOver).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,7 @@
 import { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
-import { selectIsHourGlassTaken, selectIsOpponentPoisoned, setIsOpponentPoisoned } from '../../features/match/hintsSlice';
+import { useStableHandler } from '../../app/useStableHandler';
 import { appState } from '../../platform/appState';
 import { Timer } from '../BaseKit/Timer';
 import { POISON_MS } from './CircularProgressBar';
@@ -17,12 +16,18 @@ export interface QuizHeaderProps {
   // Seconds left in the game.
   time: number;
   onTimeOver?: () => void;
+  // The two hint effects, which the playing screen keeps: the player's hour-glass holds the
+  // clock still; a poisoned opponent shows as the poison for 15 s, after which the header
+  // calls `onPoisonEnd` for the screen to clear it.
+  isHourGlassTaken?: boolean;
+  isOpponentPoisoned?: boolean;
+  onPoisonEnd?: () => void;
 }
 
-// Clears the poison 15 s after it began. The end is a moment, not a count, so a return
-// from the background (where timers stand still) clears an overdue poison at once.
-function usePoisonEnd(poisoned: boolean) {
-  const dispatch = useAppDispatch();
+// Ends the poison 15 s after it began. The end is a moment, not a count, so a return
+// from the background (where timers stand still) ends an overdue poison at once.
+function usePoisonEnd(poisoned: boolean, onPoisonEnd: () => void) {
+  const report = useStableHandler(onPoisonEnd);
   useEffect(() => {
     if (!poisoned) return;
     const end = Date.now() + POISON_MS;
@@ -31,7 +36,7 @@ function usePoisonEnd(poisoned: boolean) {
       if (done) return;
       done = true;
       clearTimeout(timer);
-      dispatch(setIsOpponentPoisoned(false));
+      report();
     };
     const timer = setTimeout(finish, POISON_MS);
     const unsubscribe = appState.subscribe((state) => {
@@ -42,13 +47,13 @@ function usePoisonEnd(poisoned: boolean) {
       clearTimeout(timer);
       unsubscribe();
     };
-  }, [poisoned, dispatch]);
+  }, [poisoned, report]);
 }
 
-function QuizHeaderView({ playerOne, playerTwo, time, onTimeOver }: QuizHeaderProps) {
-  const isHourGlassTaken = useAppSelector(selectIsHourGlassTaken);
-  const isOpponentPoisoned = useAppSelector(selectIsOpponentPoisoned);
-  usePoisonEnd(isOpponentPoisoned);
+const nothing = () => {};
+
+function QuizHeaderView({ playerOne, playerTwo, time, onTimeOver, isHourGlassTaken = false, isOpponentPoisoned = false, onPoisonEnd = nothing }: QuizHeaderProps) {
+  usePoisonEnd(isOpponentPoisoned, onPoisonEnd);
   return (
     <View style={styles.row}>
       <View style={styles.side}>
@@ -60,7 +65,7 @@ function QuizHeaderView({ playerOne, playerTwo, time, onTimeOver }: QuizHeaderPr
   );
 }
 
-// The play screen redraws often; the header redraws only for new props or a change of the two hint flags.
+// The play screen redraws often; the header redraws only for new props.
 export const QuizHeader = memo(QuizHeaderView);
 QuizHeader.displayName = 'QuizHeader';
 

@@ -1,8 +1,4 @@
-export interface IAuth {
-  token: string;
-  isLoggedIn: boolean;
-  isNewlyRegistered?: boolean;
-}
+export type { IAuth } from '../../app/authStorage';
 
 export interface IRank {
   rank: string;

@@ -18,13 +18,13 @@ import { FocusAwareStatusBar } from '../../components/FocusAwareStatusBar';
 import { NameBadge } from '../../components/PlayerKit/NameBadge';
 import { PointsBadge } from '../../components/PlayerKit/PointsBadge';
 import { navigationBar } from '../../platform/navigationBar';
-import { selectAuth } from '../account/authSlice';
-import { get as getSettings } from '../account/settingsSlice';
+import { selectAuth } from '../account/sign-in/authSlice';
+import { get as getSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { selectGame } from '../match/gameSlice';
-import { getRecentPlayers, selectRecentPlayers } from './recentPlayersSlice';
-import { useRankUpCheck } from './useRankUpCheck';
+import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
+import { useRankUpCheck } from '../popups/useRankUpCheck';
 
 const RECENT_PLAYERS = 20;
 const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;

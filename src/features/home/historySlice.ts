@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type HistoryState = RequestFlags;
-
-const initialState: HistoryState = { ...initialFlags };
-
-const historySlice = createSlice({
-  name: 'history',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const historySlice = createFlagsSlice('history');
 export default historySlice.reducer;
-export { historySlice };

@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type LeaderboardState = RequestFlags;
-
-const initialState: LeaderboardState = { ...initialFlags };
-
-const leaderboardSlice = createSlice({
-  name: 'leaderboard',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const leaderboardSlice = createFlagsSlice('leaderboard');
 export default leaderboardSlice.reducer;
-export { leaderboardSlice };

@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type ProfileState = RequestFlags;
-
-const initialState: ProfileState = { ...initialFlags };
-
-const profileSlice = createSlice({
-  name: 'profile',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const profileSlice = createFlagsSlice('profile');
 export default profileSlice.reducer;
-export { profileSlice };

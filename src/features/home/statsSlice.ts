@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type StatsState = RequestFlags;
-
-const initialState: StatsState = { ...initialFlags };
-
-const statsSlice = createSlice({
-  name: 'stats',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const statsSlice = createFlagsSlice('stats');
 export default statsSlice.reducer;
-export { statsSlice };

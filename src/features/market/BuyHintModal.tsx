@@ -14,7 +14,7 @@ import Key from '../../components/icons/Key';
 import Poison from '../../components/icons/Poison';
 import Reveal from '../../components/icons/Reveal';
 import { Popup, PopupLink, PopupText, PopupTitle } from '../../components/Popup';
-import { selectBuyHintModal, setBuyHintModal } from '../home/modalsSlice';
+import { selectBuyHintModal, setBuyHintModal } from '../popups/modalsSlice';
 import { buyHintPack } from './marketSlice';
 import { hintPackage, type HintPackType } from './prices';
 

@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type AmeriaState = RequestFlags;
-
-const initialState: AmeriaState = { ...initialFlags };
-
-const ameriaSlice = createSlice({
-  name: 'ameria',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const ameriaSlice = createFlagsSlice('ameria');
 export default ameriaSlice.reducer;
-export { ameriaSlice };

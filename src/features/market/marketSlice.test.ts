@@ -1,9 +1,9 @@
 import type { AppStore } from '../../app/store';
-import { withBackend } from '../../test/backend';
+import { settled, withBackend } from '../../test/backend';
 import { clearDevice, putStored, readStored } from '../../test/storage';
 import { setUser } from '../account/userSlice';
-import { setHints } from '../match/hintsSlice';
-import { signedInAs } from '../match/testSupport';
+import { setHints } from '../match/hints/hintsSlice';
+import { signedInAs } from '../../test/matchSupport';
 import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId } from './marketSlice';
 
 const { backend, fault } = withBackend();
@@ -13,21 +13,13 @@ beforeEach(clearDevice);
 const market = (store: AppStore) => store.getState().market;
 const ani = () => backend.db.accounts.get(1)!;
 
-// Waits for a check that may read the device store.
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 2000) {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeoutMs) throw new Error('Condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 describe('the market record', () => {
   it('starts with no packs and no order, and takes the pack list whole', async () => {
     const { store } = await signedInAs();
     expect([selectHintsPackages(store.getState()), selectOrderId(store.getState())]).toEqual([null, null]);
     await store.dispatch(getHintsPackages());
-    await until(() => market(store).success);
+    await settled();
+    expect(market(store).success).toBe(true);
     expect(selectHintsPackages(store.getState())).toHaveLength(6);
   });
 
@@ -35,7 +27,7 @@ describe('the market record', () => {
     const { store } = await signedInAs();
     fault('GET', '/market/hints-packages');
     await store.dispatch(getHintsPackages());
-    await until(() => market(store).error);
+    await settled();
     expect(market(store)).toEqual({ hintsPackages: null, orderId: null, loading: false, error: true, success: false });
   });
 
@@ -46,7 +38,8 @@ describe('the market record', () => {
     const { store } = await signedInAs();
     ani().keys = keys;
     await store.dispatch(buyHintsPackage({ package: 'bombX5' }));
-    await until(() => market(store)[flag]);
+    await settled();
+    expect(market(store)[flag]).toBe(true);
     expect(ani().keys).toBe(left);
   });
 });
@@ -67,7 +60,8 @@ describe('the purchase prompt', () => {
     await store.dispatch(buyHintPack({ type: 'bomb', fromPlay }));
     expect(store.getState().user.keys).toBe(5);
     expect(store.getState().hints.hints).toEqual({ bomb: bombs, hourGlass: 2, change: 0, poison: 0, reveal: 0 });
-    await until(() => market(store).success);
+    await settled();
+    expect(market(store).success).toBe(true);
     expect(ani().hints.bomb).toBe(20);
   });
 });
@@ -78,36 +72,42 @@ describe('key orders', () => {
   it('each order replaces the pending one; a refused order keeps it', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
-    await until(() => selectOrderId(store.getState()) !== null);
+    await settled();
+    expect(selectOrderId(store.getState())).not.toBeNull();
     const first = selectOrderId(store.getState());
     await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
-    await until(() => selectOrderId(store.getState()) !== first);
+    await settled();
+    expect(selectOrderId(store.getState())).not.toBe(first);
 
     const pending = selectOrderId(store.getState());
     fault('POST', '/market/key-package');
     await store.dispatch(buyKeyPackage({ package: 'key_package_x3' }));
-    await until(() => market(store).error);
+    await settled();
+    expect(market(store).error).toBe(true);
     expect(selectOrderId(store.getState())).toBe(pending);
   });
 
   it('the paid check stores "false" until the order is paid, then "true"; a failed check leaves it', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
-    await until(() => selectOrderId(store.getState()) !== null);
+    await settled();
+    expect(selectOrderId(store.getState())).not.toBeNull();
     const orderId = selectOrderId(store.getState())!;
 
     await store.dispatch(getIsOrderPaid(orderId));
-    await until(() => market(store).success);
-    await until(async () => (await paidAnswer()) !== null);
+    await settled();
+    expect(market(store).success).toBe(true);
     expect(await paidAnswer()).toBe('false');
 
     await backend.app.inject({ method: 'POST', url: '/__test/orders/pay', payload: { orderId } });
     await store.dispatch(getIsOrderPaid(orderId));
-    await until(async () => (await paidAnswer()) === 'true');
+    await settled();
+    expect(await paidAnswer()).toBe('true');
 
     fault('GET', '/payment/is-order-paid/*');
     await store.dispatch(getIsOrderPaid(orderId));
-    await until(() => market(store).error);
+    await settled();
+    expect(market(store).error).toBe(true);
     expect(await paidAnswer()).toBe('true');
   });
 
@@ -120,14 +120,16 @@ describe('key orders', () => {
     await putStored('isOrderPaid', 'true');
     jest.spyOn(global, 'fetch').mockResolvedValueOnce({ ok: true, status: 200, text: async () => JSON.stringify(reply) } as Response);
     await store.dispatch(getIsOrderPaid(7));
-    await until(() => market(store).success);
-    await until(async () => (await paidAnswer()) === 'false');
+    await settled();
+    expect(market(store).success).toBe(true);
+    expect(await paidAnswer()).toBe('false');
   });
 
   it('a store purchase report pays the order on the back end; a refused report changes only the flags', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
-    await until(() => selectOrderId(store.getState()) !== null);
+    await settled();
+    expect(selectOrderId(store.getState())).not.toBeNull();
     const orderId = selectOrderId(store.getState());
     const keys = ani().keys;
     // The store's purchase for the order, with the proof the back end checks.
@@ -140,10 +142,11 @@ describe('key orders', () => {
     const { transactionId, transactionDate, price, receipt } = bought.json();
     const report = { orderId, transactionId, transactionDate, price, receipt };
     await store.dispatch(iapSuccess(report));
-    await until(() => ani().keys === keys + 30);
+    await settled();
+    expect(ani().keys).toBe(keys + 30);
 
     await store.dispatch(iapSuccess({ orderId, transactionId: '', transactionDate: 0, price: '' }));
-    await until(() => market(store).error);
-    expect(market(store)).toMatchObject({ success: false, orderId });
+    await settled();
+    expect(market(store)).toMatchObject({ error: true, success: false, orderId });
   });
 });

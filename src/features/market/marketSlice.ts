@@ -1,15 +1,15 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AnalyticsService } from '../../app/analytics';
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient } from '../../app/http';
 import { translate } from '../../app/i18n';
+import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import { sliceOf, type AsyncAction } from '../../app/thunk';
+import type { AsyncAction } from '../../app/thunk';
 import { showErrorToast } from '../../app/errorToast';
 import { storage } from '../../platform/storage';
-import { getUserKeys, type UserState } from '../account/userSlice';
-import { getHints, setHints, type HintsState } from '../match/hintsSlice';
-import { hintPackage, hintsAfterPack, spendKeys, type HintPackType } from './prices';
+import { getUserKeys } from '../account/userSlice';
+import { hintPackage, spendKeys, type HintPackType } from './prices';
 
 export interface MarketState extends RequestFlags {
   // The pack list as the server sends it; no screen reads it.
@@ -41,21 +41,12 @@ const marketSlice = createSlice({
 });
 
 export const { setHintsPackages, setOrderId, setLoading, setError, setSuccess } = marketSlice.actions;
-const { requestSucceeded, requestFailed } = marketSlice.actions;
 export const { selectHintsPackages, selectOrderId } = marketSlice.selectors;
 export default marketSlice.reducer;
 export { marketSlice };
 
-export const getHintsPackages = (): AsyncAction => async (dispatch) => {
-  startRequest(
-    client.get('/market/hints-packages'),
-    (reply) => {
-      dispatch(setHintsPackages(reply));
-      dispatch(requestSucceeded());
-    },
-    () => dispatch(requestFailed()),
-  );
-};
+export const getHintsPackages = (): AsyncAction => (dispatch) =>
+  request(dispatch, marketSlice.actions, client.get('/market/hints-packages'), { onReply: (reply) => dispatch(setHintsPackages(reply)) });
 
 // Device keys that carry a key order's state to the screens that finish it.
 export const IS_ORDER_PAID_KEY = 'isOrderPaid';
@@ -69,19 +60,14 @@ export interface AfterReply {
 
 export const buyHintsPackage =
   (body: { package: string }, after: AfterReply = {}): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/market/hints-package', body),
-      () => {
-        dispatch(requestSucceeded());
-        after.onReply?.();
-      },
-      () => {
-        dispatch(requestFailed());
-        after.onFailure?.();
-      },
-    );
-  };
+  (dispatch) =>
+    request(dispatch, marketSlice.actions, client.post('/market/hints-package', body), { onReply: after.onReply, onFailure: after.onFailure });
+
+// The prompt's pack, told to the rooms that keep a hint stock: sent as the request goes out,
+// refused when it fails. During play (`fromPlay`) the hints slice adds the pack at once and,
+// on a refusal, reads the stock again (the store wires the second).
+export const hintPackSent = createAction<{ type: HintPackType; fromPlay: boolean }>('market/hintPackSent');
+export const hintPackRefused = createAction<{ type: HintPackType; fromPlay: boolean }>('market/hintPackRefused');
 
 // The purchase prompt's buy: the request goes out, the price comes off the local key
 // balance at once, and during play the pack's hints are usable at once. A refused purchase
@@ -89,10 +75,10 @@ export const buyHintsPackage =
 // stock) are read again from the back end.
 export const buyHintPack =
   ({ type, fromPlay }: { type: HintPackType; fromPlay: boolean }): AsyncAction =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const pack = hintPackage(type);
-    const userId = sliceOf<UserState>(getState, 'user').id;
-    await dispatch(
+    const userId = getState().user.id;
+    dispatch(
       buyHintsPackage(
         { package: pack.package },
         {
@@ -100,44 +86,34 @@ export const buyHintPack =
           onFailure: () => {
             showErrorToast(translate('error:unknown'));
             if (userId !== null) void dispatch(getUserKeys(userId));
-            if (fromPlay) void dispatch(getHints());
+            dispatch(hintPackRefused({ type, fromPlay }));
           },
         },
       ),
     );
     dispatch(spendKeys(pack.price));
-    if (fromPlay) dispatch(setHints(hintsAfterPack(sliceOf<HintsState>(getState, 'hints').hints, type)));
+    dispatch(hintPackSent({ type, fromPlay }));
   };
 
 // Opens a key order; the latest reply's id is the pending order.
 export const buyKeyPackage =
   (body: { package: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post<{ orderId?: number | string }>('/market/key-package', body),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, marketSlice.actions, client.post<{ orderId?: number | string }>('/market/key-package', body), {
+      onReply: (reply) => {
         const orderId = reply?.orderId;
         if (typeof orderId !== 'number' && typeof orderId !== 'string') throw new TypeError('No order id');
         dispatch(setOrderId(orderId));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
 // Only the number 1 means paid; a failed check leaves the stored answer as it was.
 export const getIsOrderPaid =
   (orderId: number | string): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get<{ statusCode?: unknown }>(`/payment/is-order-paid/${encodeURIComponent(String(orderId))}`),
-      (reply) => {
-        void storage.setItem(IS_ORDER_PAID_KEY, reply?.statusCode === 1 ? 'true' : 'false');
-        dispatch(requestSucceeded());
-      },
-      () => dispatch(requestFailed()),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, marketSlice.actions, client.get<{ statusCode?: unknown }>(`/payment/is-order-paid/${encodeURIComponent(String(orderId))}`), {
+      onReply: (reply) => void storage.setItem(IS_ORDER_PAID_KEY, reply?.statusCode === 1 ? 'true' : 'false'),
+    });
 
 export interface InAppPurchase {
   orderId: number | string | null;
@@ -148,10 +124,5 @@ export interface InAppPurchase {
 
 export const iapSuccess =
   (body: InAppPurchase): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/payment/in-app-success', body),
-      () => dispatch(requestSucceeded()),
-      () => dispatch(requestFailed()),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, marketSlice.actions, client.post('/payment/in-app-success', body));

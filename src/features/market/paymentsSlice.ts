@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type PaymentsState = RequestFlags;
-
-const initialState: PaymentsState = { ...initialFlags };
-
-const paymentsSlice = createSlice({
-  name: 'payments',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const paymentsSlice = createFlagsSlice('payments');
 export default paymentsSlice.reducer;
-export { paymentsSlice };

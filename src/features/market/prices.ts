@@ -1,9 +1,8 @@
 import type { AsyncAction } from '../../app/thunk';
-import { sliceOf } from '../../app/thunk';
-import { setUser, type UserState } from '../account/userSlice';
-import type { HintType, IHintCounts } from '../match/types';
+import { setUser } from '../account/userSlice';
+import type { HintPackType, IHintCounts } from '../../app/hintKinds';
 
-export type HintPackType = HintType | 'combo';
+export type { HintPackType } from '../../app/hintKinds';
 
 export interface IHintPackage {
   type: HintPackType;
@@ -52,6 +51,6 @@ export function hintsAfterPack(hints: IHintCounts, type: HintPackType): IHintCou
 export const spendKeys =
   (price: number): AsyncAction<void> =>
   (dispatch, getState) => {
-    const user = sliceOf<UserState>(getState, 'user');
+    const user = getState().user;
     dispatch(setUser({ ...user, keys: keysAfterSpending(user.keys, price) }));
   };

@@ -1,9 +1,9 @@
 import { makeStore, type AppStore } from '../../app/store';
 import { withBackend } from '../../test/backend';
 import { clearDevice, putStored, readStored, settle, until } from '../../test/storage';
-import { choiceAnswer } from './answers';
-import { END_REQUEST_DELAY_MS, endPlay, type EndRoad } from './endOfPlay';
-import { choice } from './fixtures';
+import { choiceAnswer } from './answers/answers';
+import { END_REQUEST_DELAY_MS, endPlay, type EndRoad } from './results/endOfPlay';
+import { choice } from '../../test/questions';
 import {
   clearGame,
   fetchResult,
@@ -20,7 +20,7 @@ import {
   type GameState,
 } from './gameSlice';
 import { _removeGame, _retrieveGame } from './gameStorage';
-import { takeStartGameEvent } from './matchStart';
+import { takeStartGameEvent } from './start/matchStart';
 import {
   control,
   finishedMatch,
@@ -32,9 +32,9 @@ import {
   signedInAs,
   startEventFor,
   type Published,
-} from './testSupport';
+} from '../../test/matchSupport';
 import type { IBattleQuestion, StoredAnswers } from './types';
-import { matchOutcome } from './winner';
+import { matchOutcome } from './results/winner';
 
 const { backend, calls, fault } = withBackend();
 

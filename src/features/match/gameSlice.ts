@@ -1,9 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import { sliceOf, type AsyncAction } from '../../app/thunk';
-import { endRequestBody } from './answers';
+import type { AsyncAction } from '../../app/thunk';
+import type { RootState } from '../../app/store';
+import { endRequestBody } from './answers/answers';
 import { withAvatar } from './avatar';
 import { fieldSetter } from './setters';
 import type { BattleId, IBattleQuestion, IEndGameEvent, IGameEndBody, IGameResult, IOpponent, StoredAnswers } from './types';
@@ -265,7 +267,7 @@ export const {
   playEnded,
   takeResult,
 } = gameSlice.actions;
-const { requestSucceeded, requestFailed, startReplied, endReplied, resultAsked, resultReceived, resultFailed } = gameSlice.actions;
+const { requestFailed, startReplied, endReplied, resultAsked, resultReceived, resultFailed } = gameSlice.actions;
 export const {
   selectGame,
   selectStartedAt,
@@ -281,7 +283,6 @@ export const {
 export default gameSlice.reducer;
 export { gameSlice };
 
-const game = (getState: () => unknown) => sliceOf<GameState>(getState, 'game');
 const byId = (id: BattleId | string) => encodeURIComponent(String(id));
 
 function asRecord(reply: unknown): Record<string, unknown> {
@@ -291,28 +292,21 @@ function asRecord(reply: unknown): Record<string, unknown> {
 
 export const start =
   (body: { grade: number | null }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/game/start', body),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, null, client.post('/game/start', body), {
+      onReply: (reply) => {
         const battleId = asRecord(reply).battleId;
         if (battleId === undefined || battleId === null) throw new TypeError('No match id');
         dispatch(startReplied(battleId as BattleId));
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+      failed: () => requestFailed(),
+    });
 
 // Sends the body as given. Screens end a match through sendEnd, which waits for the match id.
 export const end =
   (body: IGameEndBody): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/game/end', body),
-      () => dispatch(endReplied()),
-      () => dispatch(requestFailed()),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, { requestSucceeded: endReplied, requestFailed }, client.post('/game/end', body));
 
 // A failed result request is tried once more after this pause before the record says the
 // result could not be had.
@@ -320,40 +314,35 @@ export const RESULT_RETRY_MS = 1500;
 
 export const get =
   (battleId: BattleId, retries = 0): AsyncAction =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     dispatch(resultAsked());
     // A reply for a match the record has since left behind is not this match's result.
     const stale = () => {
-      const current = game(getState).battleId;
+      const current = getState().game.battleId;
       return current !== null && String(current) !== String(battleId);
     };
-    startRequest(
-      client.get(`/game/result/${byId(battleId)}`),
-      (reply) => {
+    request(dispatch, null, client.get(`/game/result/${byId(battleId)}`), {
+      onReply: (reply) => {
         if (!stale()) dispatch(resultReceived(asRecord(reply) as IGameResult));
       },
-      () => {
+      onFailure: () => {
         if (stale()) return;
         if (retries > 0) setTimeout(() => void dispatch(get(battleId, retries - 1)), RESULT_RETRY_MS);
         else dispatch(resultFailed());
       },
-    );
+    });
   };
 
 export const getGame =
   (battleId: BattleId): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get(`/game/${byId(battleId)}`),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, gameSlice.actions, client.get(`/game/${byId(battleId)}`), {
+      onReply: (reply) => {
         const questions = asRecord(reply).questions;
         if (!Array.isArray(questions)) throw new TypeError('No questions');
         dispatch(setQuestions(questions as IBattleQuestion[]));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
 const BATTLE_ID_POLL_MS = 100;
 // The start reply comes within the HTTP client's 20 s or not at all.
@@ -363,13 +352,13 @@ export const BATTLE_ID_WAIT_MS = 21000;
 // tells whether the record still holds that match; null when it has moved on or the reply
 // never came.
 function battleIdWhile(
-  getState: () => unknown,
+  getState: () => RootState,
   same: (state: GameState) => boolean,
 ): Promise<{ battleId: BattleId | null; sameMatch: boolean }> {
   const giveUpAt = Date.now() + BATTLE_ID_WAIT_MS;
   return new Promise((resolve) => {
     const check = () => {
-      const now = game(getState);
+      const now = getState().game;
       if (!same(now)) resolve({ battleId: null, sameMatch: false });
       else if (now.battleId !== null) resolve({ battleId: now.battleId, sameMatch: true });
       else if (Date.now() >= giveUpAt) resolve({ battleId: null, sameMatch: true });
@@ -386,10 +375,10 @@ function battleIdWhile(
 export const sendEnd =
   (answers?: StoredAnswers | null): AsyncAction =>
   async (dispatch, getState) => {
-    const mine = answers === undefined ? game(getState).answers : answers;
+    const mine = answers === undefined ? getState().game.answers : answers;
     void battleIdWhile(getState, (state) => state.answers === mine).then(({ battleId, sameMatch }) => {
       if (battleId !== null) {
-        void dispatch(end(endRequestBody(battleId, mine ?? {}, game(getState).questions ?? [])));
+        void dispatch(end(endRequestBody(battleId, mine ?? {}, getState().game.questions ?? [])));
       } else if (sameMatch) {
         dispatch(requestFailed());
       }
@@ -401,7 +390,7 @@ export const sendEnd =
 export const fetchResult = (): AsyncAction => async (dispatch, getState) => {
   dispatch(setLoading(true));
   dispatch(resultAsked());
-  const { startedAt } = game(getState);
+  const { startedAt } = getState().game;
   void battleIdWhile(getState, (state) => state.startedAt === startedAt).then(({ battleId, sameMatch }) => {
     if (battleId !== null) void dispatch(get(battleId, 1));
     else if (sameMatch) dispatch(resultFailed());

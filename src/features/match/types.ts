@@ -1,3 +1,5 @@
+import type { HintType } from '../../app/hintKinds';
+
 // Records of a match as the back end sends them and as the app keeps them.
 
 export type BattleId = number;
@@ -118,9 +120,8 @@ export interface IAnalyticsItem {
   hints: string[];
 }
 
-export const HINT_TYPES = ['bomb', 'hourGlass', 'change', 'poison', 'reveal'] as const;
-export type HintType = (typeof HINT_TYPES)[number];
-export type IHintCounts = Record<HintType, number>;
+// The hint kinds are shared with the shop and the popups.
+export { HINT_TYPES, type HintType, type IHintCounts } from '../../app/hintKinds';
 
 export interface IHintsDaily {
   type: string;

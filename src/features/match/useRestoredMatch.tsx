@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { PusherService, realtime } from '../../app/realtime';
 import { selectGame } from './gameSlice';
 import { MatchFrame } from './MatchFrame';
-import { restoreStoredMatch } from './matchStart';
+import { restoreStoredMatch } from './start/matchStart';
 
 // A match screen opened on an empty record (a reload of its page) takes the match back
 // from the device, opens the realtime connection the Home tab would have opened, or, with

@@ -1,16 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createFlagsSlice } from '../../app/requestFlags';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-
-export type EventLeaderboardState = RequestFlags;
-
-const initialState: EventLeaderboardState = { ...initialFlags };
-
-const eventLeaderboardSlice = createSlice({
-  name: 'eventLeaderboard',
-  initialState,
-  reducers: { ...flagReducers },
-});
-
+export const eventLeaderboardSlice = createFlagsSlice('eventLeaderboard');
 export default eventLeaderboardSlice.reducer;
-export { eventLeaderboardSlice };

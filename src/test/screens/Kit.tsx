@@ -24,8 +24,8 @@ import {
 import { GradientLayout } from '../../components/GradientLayout';
 import Key from '../../components/icons/Key';
 import { AnswerOptions, type AnswerOption } from '../../components/PlayerKit';
-import { setAuth } from '../../features/account/authSlice';
-import { _retrieveAuth } from '../../features/account/authStorage';
+import { setAuth } from '../../features/account/sign-in/authSlice';
+import { _retrieveAuth } from '../../app/authStorage';
 
 // Every kit member in its main states, one block per group, for the browser test's screenshots.
 // The page address names the back-end picture and track: ?img=/img/...&audio=/audio/...

@@ -28,7 +28,8 @@ import {
   WinnerGames,
   type AnswerOption,
 } from '../../components/PlayerKit';
-import { selectIsHourGlassTaken, selectIsOpponentPoisoned, setIsHourGlassTaken, setIsOpponentPoisoned } from '../../features/match/hintsSlice';
+import { selectIsHourGlassTaken, selectIsOpponentPoisoned, setIsHourGlassTaken, setIsOpponentPoisoned } from '../../features/match/hints/hintsSlice';
+import { useHeaderHints } from '../../features/match/hints/useHeaderHints';
 import { avatarUrl, Group, Row, useStoredSignIn } from './PlayerKitParts';
 
 // Every player-kit member in its main states, one block per group, for the browser test's screenshots.
@@ -57,10 +58,11 @@ function Header() {
   const dispatch = useAppDispatch();
   const hourGlass = useAppSelector(selectIsHourGlassTaken);
   const poisoned = useAppSelector(selectIsOpponentPoisoned);
+  const headerHints = useHeaderHints();
   const [overs, setOvers] = useState(0);
   return (
     <>
-      <QuizHeader playerOne={me} playerTwo={rival} time={95} onTimeOver={() => setOvers((n) => n + 1)} />
+      <QuizHeader playerOne={me} playerTwo={rival} time={95} onTimeOver={() => setOvers((n) => n + 1)} {...headerHints} />
       <Row>
         <Toggle label="Ավազի ժամացույց" on={hourGlass} onPress={() => dispatch(setIsHourGlassTaken(!hourGlass))} />
         <Toggle label="Թույն" on={poisoned} onPress={() => dispatch(setIsOpponentPoisoned(!poisoned))} />

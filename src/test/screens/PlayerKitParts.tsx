@@ -5,8 +5,8 @@ import { colors } from '../../app/colors';
 import { useAppDispatch } from '../../app/hooks';
 import { mediaUrl } from '../../app/media';
 import { GradientLayout } from '../../components/GradientLayout';
-import { setAuth } from '../../features/account/authSlice';
-import { _retrieveAuth } from '../../features/account/authStorage';
+import { setAuth } from '../../features/account/sign-in/authSlice';
+import { _retrieveAuth } from '../../app/authStorage';
 
 // Parts shared by the player-kit and toast screens of the browser tests.
 

@@ -1,0 +1,76 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { AsyncAction } from '../../../app/thunk';
+import { declineInvitation } from './inviteSlice';
+import { fieldSetter } from '../setters';
+import { storedRecord } from '../storedRecord';
+import type { BattleId, IOpponent } from '../types';
+
+export interface ActiveInvitationState {
+  hasActiveInvitation: boolean;
+  battleId: BattleId | null;
+  // As received: the avatar stays a relative path.
+  opponent: IOpponent | null;
+}
+
+const initialState: ActiveInvitationState = { hasActiveInvitation: false, battleId: null, opponent: null };
+
+const stored = storedRecord<ActiveInvitationState>('activeInvitation', {
+  saving: 'Error saving active invitation',
+  retrieving: 'Error retrieving active invitation',
+  deleting: 'Error deleting active invitation',
+});
+
+export const _storeActiveInvitation = (record: ActiveInvitationState) => stored.store(record);
+export const _retrieveActiveInvitation = () => stored.retrieve();
+export const _removeActiveInvitation = () => stored.remove();
+
+const setter = <K extends keyof ActiveInvitationState>(key: K) => fieldSetter<ActiveInvitationState, K>(key);
+
+const activeInvitationSlice = createSlice({
+  name: 'activeInvitation',
+  initialState,
+  reducers: {
+    setHasActiveInvitation: setter('hasActiveInvitation'),
+    setBattleId: setter('battleId'),
+    setOpponent: setter('opponent'),
+    invitationCleared() {
+      return initialState;
+    },
+  },
+  selectors: {
+    selectActiveInvitation: (state) => state,
+  },
+});
+
+export const { setHasActiveInvitation, setBattleId, setOpponent } = activeInvitationSlice.actions;
+const { invitationCleared } = activeInvitationSlice.actions;
+export const { selectActiveInvitation } = activeInvitationSlice.selectors;
+export default activeInvitationSlice.reducer;
+export { activeInvitationSlice };
+
+// Forgets the pending invitation here and on the device. The removal is issued before
+// this returns, so a later read of the stored copy finds nothing.
+export const clearActiveInvitation = (): AsyncAction<void> => (dispatch) => {
+  dispatch(invitationCleared());
+  void _removeActiveInvitation();
+};
+
+// Records an incoming invitation that waits for the player's answer, also on the device.
+export const setActiveInvitation =
+  (battleId: BattleId, opponent: IOpponent): AsyncAction<void> =>
+  (dispatch) => {
+    dispatch(setHasActiveInvitation(true));
+    dispatch(setBattleId(battleId));
+    dispatch(setOpponent(opponent));
+    void _storeActiveInvitation({ hasActiveInvitation: true, battleId, opponent });
+  };
+
+// When an invitation toast goes away: the stored copy decides whether the invitation is
+// still pending, and then it is cleared and declined. After an acceptance nothing is stored.
+export const declineStoredInvitation = (): AsyncAction => async (dispatch) => {
+  const record = await _retrieveActiveInvitation();
+  if (record?.hasActiveInvitation !== true || record.battleId === null || record.battleId === undefined) return;
+  dispatch(clearActiveInvitation());
+  await dispatch(declineInvitation(record.battleId));
+};
