@@ -81,6 +81,14 @@ export function checkPassword(password: string, stored: string | null): boolean 
   return timingSafeEqual(actual, Buffer.from(hash, 'hex'));
 }
 
+function listed(account: Account) {
+  return account.email !== null || account.isVerified;
+}
+
+function byStanding(a: Account, b: Account) {
+  return b.points - a.points || a.id - b.id;
+}
+
 export class Db {
   accounts = new Map<number, Account>();
   tokens = new Map<string, number>();
@@ -158,9 +166,19 @@ export class Db {
     return [...this.accounts.values()].filter((a) => a.role === 'player');
   }
 
-  // Leaderboard place: 1 + the number of players with more points.
-  placeOf(account: Account) {
-    return 1 + this.players().filter((a) => a.points > account.points).length;
+  // The leaderboard: signed-up players (an e-mail or a verified account) by points, equal
+  // points by the older account first, so pages never swap rows between requests.
+  leaderboard(): Account[] {
+    return this.players().filter(listed).sort(byStanding);
+  }
+
+  // Place on the leaderboard, counted from 1. A guest is told the place they would take;
+  // bots have none.
+  placeOf(account: Account): number | null {
+    if (account.role === 'bot') return null;
+    const board = this.leaderboard();
+    const index = board.indexOf(account);
+    return 1 + (index >= 0 ? index : board.filter((a) => byStanding(a, account) < 0).length);
   }
 
   sendCode(channel: SentMessage['channel'], to: string, purpose: SentMessage['purpose'], userId: number): SentMessage {
@@ -235,4 +253,26 @@ function seed(db: Db) {
       hints: hintCounts(99),
     }),
   );
+  // Fifty more pupils below Անի, so the leaderboard runs to several pages; every seventh
+  // has the points of the one before, so equal points are met while paging.
+  EXTRA_NAMES.forEach((username, i) =>
+    db.createAccount({
+      username,
+      grade: 3 + ((i * 7) % 10),
+      points: 230 - 5 * (i - Math.floor(i / 7)),
+      gameCount: 30 - Math.floor(i / 2),
+      wins: 14 - Math.floor(i / 4),
+      avatar: `/img/static/avatar${(i % 30) + 1}.png`,
+      isVerified: true,
+      hints: hintCounts(3),
+    }),
+  );
 }
+
+const EXTRA_NAMES = [
+  'Արեն Մ.', 'Մանե Հ.', 'Կարեն Պ.', 'Անուշ Ս.', 'Սևակ Գ.', 'Գայանե Ա.', 'Ներսես Վ.', 'Թամար Դ.', 'Արթուր Կ.', 'Սիրանուշ Բ.',
+  'Էդգար Թ.', 'Մարինե Ռ.', 'Ռուբեն Ղ.', 'Լուսինե Մ.', 'Վարդան Ն.', 'Ալիս Խ.', 'Արսեն Ե.', 'Հասմիկ Զ.', 'Գրիգոր Լ.', 'Նազելի Ծ.',
+  'Մհեր Ա.', 'Ալինա Պ.', 'Սուրեն Հ.', 'Իննա Գ.', 'Արման Ս.', 'Մերի Կ.', 'Տաթև Վ.', 'Արտակ Դ.', 'Զարուհի Բ.', 'Հովհաննես Թ.',
+  'Եվա Ռ.', 'Լևոն Ղ.', 'Աստղիկ Ն.', 'Համլետ Մ.', 'Ռոզա Խ.', 'Վահագն Ե.', 'Շուշան Զ.', 'Կարինե Լ.', 'Երվանդ Ծ.', 'Սոֆի Ա.',
+  'Աշոտ Պ.', 'Մելինե Հ.', 'Գևորգ Գ.', 'Արևիկ Ս.', 'Նորայր Կ.', 'Լիանա Վ.', 'Սամսոն Դ.', 'Քրիստինե Բ.', 'Մուշեղ Թ.', 'Վիկա Ռ.',
+];

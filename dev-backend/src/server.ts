@@ -6,10 +6,13 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { HttpFailure, type Context } from './context';
 import { Db } from './db';
+import { createTournaments } from './events';
 import { createGame } from './game';
 import { RealtimeServer, realtimeSettings } from './realtime';
 import { registerAccountRoutes } from './routes/account';
 import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerEventRoutes } from './routes/events';
+import { registerEventTestControls } from './routes/eventTestControls';
 import { registerGameRoutes } from './routes/game';
 import { registerGameTestControls } from './routes/gameTestControls';
 import { registerHintRoutes } from './routes/hints';
@@ -18,8 +21,11 @@ import { registerKeyOrderRoutes } from './routes/keyOrders';
 import { registerMarketHintRoutes } from './routes/marketHints';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPaymentRoutes } from './routes/payments';
 import { PushServer, registerPushRoutes } from './routes/push';
 import { registerPusherAuthRoutes } from './routes/pusherAuth';
+import { registerStatsRoutes } from './routes/stats';
+import { registerStoreVersionRoutes } from './routes/storeVersion';
 import { registerTestControls } from './routes/testControls';
 
 export interface Backend {
@@ -110,8 +116,13 @@ export function buildServer(): Backend {
   registerHintRoutes(app, ctx, game);
   registerNotificationRoutes(app, ctx, game);
   registerMarketHintRoutes(app, ctx);
-  registerKeyOrderRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx, registerKeyOrderRoutes(app, ctx));
+  registerStatsRoutes(app, ctx, game);
+  registerStoreVersionRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
+  const tournaments = createTournaments(app, ctx);
+  registerEventRoutes(app, ctx, tournaments);
+  registerEventTestControls(app, ctx, tournaments);
 
   return { app, db, ctx, realtime, push };
 }

@@ -581,7 +581,7 @@ export class GameEngine {
     const out: Account[] = [];
     const finished = this.matchesOf(account)
       .filter((m) => m.state === 'finished')
-      .sort((a, b) => b.finishedAt! - a.finishedAt!);
+      .sort((a, b) => b.finishedAt! - a.finishedAt! || b.id - a.id);
     for (const match of finished) {
       const opponent = match.sides.find((s) => s.account !== account)!.account;
       if (!seen.has(opponent.id) && this.live(opponent)) {

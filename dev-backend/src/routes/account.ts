@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { checkPassword, hashPassword, type Account } from '../db';
-import { HttpFailure, requireSelf, requireUser, userReply, type Context } from '../context';
+import { HttpFailure, publicUserReply, requireSelf, requireUser, userReply, type Context } from '../context';
+import { idNumber } from '../input';
 
 type Body = Record<string, unknown>;
 
@@ -174,7 +175,15 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     return { ok: true };
   });
 
-  app.get<{ Params: { id: string } }>('/user/:id', async (request) => userReply(db, requireSelf(ctx, request, request.params.id)));
+  // The player's own record in full; another player's public profile.
+  app.get<{ Params: { id: string } }>('/user/:id', async (request) => {
+    const account = requireUser(ctx, request);
+    const id = idNumber(request.params.id);
+    if (id === account.id) return userReply(db, account);
+    const other = db.accounts.get(id);
+    if (!other) fail(404, 'No such player');
+    return publicUserReply(db, other);
+  });
 
   app.patch<{ Params: { id: string }; Body: Body }>('/user/:id', async (request) => {
     const account = requireSelf(ctx, request, request.params.id);
@@ -202,6 +211,9 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     const account = requireSelf(ctx, request, request.params.id);
     const token = text(request.body, 'deviceToken');
     if (!token) fail(422, 'No token');
+    // A device belongs to the account last signed in on it: messages for an account that
+    // signed out there must not reach the next one.
+    for (const other of db.accounts.values()) if (other !== account) other.deviceTokens = other.deviceTokens.filter((t) => t !== token);
     if (!account.deviceTokens.includes(token)) account.deviceTokens.push(token);
     return { ok: true };
   });

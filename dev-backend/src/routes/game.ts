@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
+import { pageNumber, pageOf } from '../input';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -62,16 +63,13 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
       .map((a) => ({ id: a.id, username: a.username, avatar: a.avatar, points: a.points }));
   });
 
-  app.get<{ Querystring: { page?: string } }>('/game/history/opponents', async (request) => {
+  app.get<{ Querystring: { page?: unknown } }>('/game/history/opponents', async (request) => {
     const account = requireUser(ctx, request);
-    const page = wholeNumber(request.query.page ?? '0', 0, 10000);
-    const opponents = game
-      .pastOpponents(account)
-      .slice(page * HISTORY_PAGE_SIZE, (page + 1) * HISTORY_PAGE_SIZE)
-      .map((a) => {
-        const { id, ...rest } = opponentRecord(a);
-        return { user_id: id, ...rest };
-      });
+    const page = pageNumber(request.query.page);
+    const opponents = pageOf(game.pastOpponents(account), page, HISTORY_PAGE_SIZE).map((a) => {
+      const { id, ...rest } = opponentRecord(a);
+      return { user_id: id, ...rest };
+    });
     return { opponents };
   });
 

@@ -14,7 +14,7 @@ export function registerHintRoutes(app: FastifyInstance, ctx: Context, game: Gam
   // Gift grants: the daily hint, the daily choice, victory and referral gifts.
   app.post<{ Body: Body }>('/hints', async (request) => {
     const account = requireUser(ctx, request);
-    grantGift(account, game.players.of(account), request.body ?? {}, Date.now());
+    grantGift(account, game.players.of(account), request.body, Date.now());
     return account.hints;
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireUser, type Context } from '../context';
 import { HINT_PACKAGES, buyPackage } from '../game/hintStock';
+import { bodyOf, textField } from '../payments/input';
 
 // The hint packs of the market, bought with keys.
 export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
@@ -10,9 +11,9 @@ export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
     return HINT_PACKAGES;
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>('/market/hints-package', async (request) => {
+  app.post('/market/hints-package', async (request) => {
     const account = requireUser(ctx, request);
-    buyPackage(account, request.body?.package);
+    buyPackage(account, textField(bodyOf(request), 'package'));
     return { keys: account.keys, hints: account.hints };
   });
 }

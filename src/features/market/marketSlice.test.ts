@@ -130,7 +130,16 @@ describe('key orders', () => {
     await until(() => selectOrderId(store.getState()) !== null);
     const orderId = selectOrderId(store.getState());
     const keys = ani().keys;
-    await store.dispatch(iapSuccess({ orderId, transactionId: 'GPA.1', transactionDate: 1767261600000, price: '200 ֏' }));
+    // The store's purchase for the order, with the proof the back end checks.
+    const bought = await backend.app.inject({
+      method: 'POST',
+      url: '/store/purchases',
+      headers: { authorization: `Bearer ${backend.db.issueToken(ani())}` },
+      payload: { productId: 'key_package_x1', orderId },
+    });
+    const { transactionId, transactionDate, price, receipt } = bought.json();
+    const report = { orderId, transactionId, transactionDate, price, receipt };
+    await store.dispatch(iapSuccess(report));
     await until(() => ani().keys === keys + 30);
 
     await store.dispatch(iapSuccess({ orderId, transactionId: '', transactionDate: 0, price: '' }));
