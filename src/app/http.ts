@@ -68,19 +68,39 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
       const token = await readToken();
       if (token) headers = { ...headers, Authorization: `Bearer ${token}` };
     }
+    // One clock for the whole exchange, the body included: a reply whose body stalls ends as a
+    // failure too, and the abort closes the stalled stream where the platform streams bodies.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    let response: Response;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpError(null));
+      }, timeoutMs);
+    });
+    // A step that fails after the clock ran out has nobody left to hear it.
+    const inTime = <R,>(step: Promise<R>): Promise<R> => {
+      step.catch(() => {});
+      return Promise.race([step, timedOut]);
+    };
     try {
-      response = await fetch(`${baseUrl}${path}`, { method, headers, body, credentials: 'omit', signal: controller.signal });
-    } catch {
-      throw new HttpError(null);
+      let response: Response;
+      try {
+        response = await inTime(fetch(`${baseUrl}${path}`, { method, headers, body, credentials: 'omit', signal: controller.signal }));
+      } catch {
+        throw new HttpError(null);
+      }
+      if (!response.ok) throw new HttpError(response.status);
+      let text: string;
+      try {
+        text = await inTime(response.text());
+      } catch {
+        throw new HttpError(null);
+      }
+      return (text ? JSON.parse(text) : undefined) as T;
     } finally {
       clearTimeout(timer);
     }
-    if (!response.ok) throw new HttpError(response.status);
-    const text = await response.text();
-    return (text ? JSON.parse(text) : undefined) as T;
   }
 
   const json = (method: string) => <T,>(path: string, body?: unknown, options: RequestOptions = {}) =>
