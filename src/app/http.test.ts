@@ -1,3 +1,4 @@
+import { endSignIn } from './authStorage';
 import { createHttpClient, HttpError, requestsInFlight } from './http';
 
 const TIMEOUT_MS = 1000;
@@ -6,6 +7,8 @@ const never = <T,>() => new Promise<T>(() => {});
 // A reply as fetch gives it: its headers at once, its body by `text`.
 const reply = (text: (signal: AbortSignal) => Promise<string>) => (signal: AbortSignal) =>
   Promise.resolve({ ok: true, status: 200, text: () => text(signal) } as unknown as Response);
+
+const okReply = (text: string) => ({ ok: true, status: 200, text: async () => text }) as unknown as Response;
 
 // A body that ends only when the request is aborted, as browsers do with a stalled stream.
 const abortable = (signal: AbortSignal) =>
@@ -70,5 +73,29 @@ describe('the request clock', () => {
     const outcome = started(reply(() => Promise.reject(new TypeError('Network request failed'))));
     await jest.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual({ error: new HttpError(null), done: true });
+  });
+});
+
+describe('a sign-out while a request is out', () => {
+  it.each([
+    ['its reply', (answer: { resolve: (response: Response) => void }) => answer.resolve(okReply('["theirs"]'))],
+    ['its failure', (answer: { reject: (error: Error) => void }) => answer.reject(new TypeError('Network request failed'))],
+    ['its refusal', (answer: { resolve: (response: Response) => void }) => answer.resolve({ ok: false, status: 401, text: async () => '' } as unknown as Response)],
+  ])('delivers %s to nobody, and the request counts as done', async (_case, end) => {
+    const answer = {} as { resolve: (response: Response) => void; reject: (error: Error) => void };
+    const outcome = started(() => new Promise<Response>((resolve, reject) => Object.assign(answer, { resolve, reject })));
+    await jest.advanceTimersByTimeAsync(0);
+    endSignIn();
+    end(answer);
+    await jest.advanceTimersByTimeAsync(TIMEOUT_MS * 2);
+    expect(outcome.done).toBe(false);
+    expect(requestsInFlight()).toBe(0);
+  });
+
+  it('delivers the replies of requests sent after it', async () => {
+    endSignIn();
+    const outcome = started(async () => okReply('["mine"]'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ value: ['mine'], done: true });
   });
 });

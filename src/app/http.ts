@@ -1,4 +1,4 @@
-import { _retrieveAuth } from './authStorage';
+import { _retrieveAuth, signOutsSoFar } from './authStorage';
 import { config } from './config';
 
 // A failed request. Neither the status text nor the body of an error reply is read.
@@ -44,6 +44,8 @@ const NO_BODY_HEADERS = { Accept: 'application/json' };
 let inFlight = 0;
 export const requestsInFlight = () => inFlight;
 
+const never = <T,>() => new Promise<T>(() => {});
+
 async function storedToken() {
   return (await _retrieveAuth())?.token;
 }
@@ -53,10 +55,18 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
   const timeoutMs = settings.timeoutMs ?? 20000;
   const readToken = settings.readToken ?? storedToken;
 
+  // A request outlived by a sign-out never settles: its reply, or its failure, is the last
+  // player's and must not reach the records of the next one.
   async function send<T>(method: string, path: string, headers: Record<string, string>, body: BodyInit | undefined, auth: boolean): Promise<T> {
+    const signOuts = signOutsSoFar();
+    const forgotten = () => signOuts !== signOutsSoFar();
     inFlight += 1;
     try {
-      return await exchange<T>(method, path, headers, body, auth);
+      const reply = await exchange<T>(method, path, headers, body, auth);
+      return forgotten() ? never<T>() : reply;
+    } catch (error) {
+      if (forgotten()) return never<T>();
+      throw error;
     } finally {
       inFlight -= 1;
     }
