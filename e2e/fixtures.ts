@@ -41,7 +41,7 @@ export class Backend {
 // Every request a page makes must stay on loopback; anything else is refused and fails the test,
 // as does an uncaught error or an unhandled rejection in the page (both noted in `outside`).
 export async function guardNetwork(page: Page, outside: string[]) {
-  page.on('pageerror', (error) => outside.push(`page error: ${error.stack ?? error.message}`));
+  page.on('pageerror', (error) => outside.push(`page error: ${error.stack || `${error.name}: ${error.message}`}`));
   await page.context().route('**/*', (route) => {
     const url = route.request().url();
     if (LOCAL.test(url) || INLINE.test(url)) return route.continue();
