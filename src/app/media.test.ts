@@ -1,5 +1,7 @@
 import { TRICKY_ADDRESSES } from '../test/addresses';
-import { apiAddress, isApiAddress, mediaUrl } from './media';
+import { apiAddress, mediaUrl } from './media';
+
+const isApiAddress = (url: string, base: string) => apiAddress(url, base) !== null;
 
 const API = 'https://api.nuvelo.am';
 

@@ -28,5 +28,3 @@ export function apiAddress(url: string, base: string = config.API_URL): string |
   if (resolved.username !== '' || resolved.password !== '') return null;
   return resolved.origin === new URL(base).origin ? resolved.href : null;
 }
-
-export const isApiAddress = (url: string, base: string = config.API_URL): boolean => apiAddress(url, base) !== null;
