@@ -1,6 +1,6 @@
-import { combineReducers, configureStore, createListenerMiddleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, type Reducer, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import auth from '../features/account/sign-in/authSlice';
+import auth, { signedOut } from '../features/account/sign-in/authSlice';
 import changeEmail from '../features/account/verification/changeEmailSlice';
 import contactUs from '../features/account/settings/contactUsSlice';
 import forgotPassword from '../features/account/sign-in/forgotPasswordSlice';
@@ -32,6 +32,12 @@ import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
 import events from '../features/events/eventsSlice';
 
+// The match record and the hint stock start afresh at sign-out, as the other records of the
+// player do by answering `signedOut` in their own slices.
+function afreshAtSignOut<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => reducer(signedOut.match(action) ? undefined : state, action);
+}
+
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
   activeInvitation,
@@ -39,7 +45,7 @@ export const rootReducer = combineReducers({
   changeEmail,
   contactUs,
   forgotPassword,
-  game,
+  game: afreshAtSignOut(game),
   history,
   historyOpponents,
   invite,
@@ -52,7 +58,7 @@ export const rootReducer = combineReducers({
   settings,
   levelUp,
   user,
-  hints,
+  hints: afreshAtSignOut(hints),
   modals,
   events,
   eventLeaderboard,

@@ -9,6 +9,7 @@ import type { AsyncAction } from '../../app/thunk';
 import { showErrorToast } from '../../app/errorToast';
 import { storage } from '../../platform/storage';
 import { getUserKeys } from '../account/userSlice';
+import { signedOut } from '../account/sign-in/authSlice';
 import { hintPackage, spendKeys, type HintPackType } from './prices';
 
 export interface MarketState extends RequestFlags {
@@ -33,6 +34,10 @@ const marketSlice = createSlice({
     setOrderId(state, action: PayloadAction<number | string | null>) {
       state.orderId = action.payload;
     },
+  },
+  // A pending order is the player's own; the next one on the device starts without it.
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectHintsPackages: (state) => state.hintsPackages,
