@@ -87,6 +87,7 @@ export default function History() {
     <View style={styles.screen}>
       <FocusAwareStatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <FlatList
+        testID="history-list"
         data={paging.rows}
         keyExtractor={(game) => String(game.battle_id)}
         renderItem={renderItem}

@@ -77,6 +77,7 @@ export default function Leaders() {
     <View style={styles.screen} testID="leaders">
       <FocusAwareStatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <FlatList
+        testID="leaders-list"
         data={paging.rows}
         keyExtractor={(row) => String(row.userId)}
         renderItem={renderItem}

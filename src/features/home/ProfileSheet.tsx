@@ -67,7 +67,7 @@ export function ProfileSheet({ visible, userId, onClose }: ProfileSheetProps) {
           </View>
         ) : profile.loading ? (
           <View style={styles.loading}>
-            <ActivityIndicator size="large" color={colors.blue} accessibilityRole="progressbar" />
+            <ActivityIndicator size="large" color={colors.blue} accessible accessibilityRole="progressbar" />
           </View>
         ) : null}
         <Button text={t('modal:profile:button')} onPress={challenge} disabled={!arrived} loading={invite.loading} />

@@ -26,7 +26,8 @@ const VERDICTS: Record<ReviewMark, string> = { right: 'ճիշտ', wrong: 'սխա
 // The verdict in words beside the colour, for screen readers.
 export function verdictLabel(text: string, mark: ReviewMark, number?: number): string {
   const words = number === undefined ? text : `${number} ${text}`;
-  return VERDICTS[mark] ? `${words}: ${VERDICTS[mark]}` : words;
+  if (!VERDICTS[mark]) return words;
+  return words ? `${words}: ${VERDICTS[mark]}` : VERDICTS[mark];
 }
 
 interface WordTileProps {

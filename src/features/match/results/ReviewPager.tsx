@@ -67,10 +67,11 @@ function ReviewPagerView({ questions, answers, index, onSwipe }: ReviewPagerProp
   const getItemLayout = useCallback((_: unknown, at: number) => ({ length: width, offset: width * at, index: at }), [width]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(Math.round(event.nativeEvent.layout.width));
   return (
-    <View style={styles.pager} onLayout={onLayout}>
+    <View style={styles.pager} onLayout={onLayout} testID="review-pager">
       {width > 0 ? (
         <FlatList
           ref={list}
+          testID="review-list"
           data={questions}
           keyExtractor={(question) => String(question.id)}
           renderItem={({ item, index: at }) => <ReviewPage question={item} stored={answers[at]} width={width} />}
