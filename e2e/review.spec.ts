@@ -64,7 +64,7 @@ test('after paying, the review shows for each kind of question the right answer 
   }
   await expect(cell(page, 1)).toHaveAttribute('aria-selected', 'true');
 
-  const shownOf = new Set<number>();
+  const shownOf = new Set<string>();
   for (const [i, question] of questions.entries()) {
     await cell(page, i + 1).click();
     await expect(cell(page, i + 1)).toHaveAttribute('aria-selected', 'true');
@@ -101,13 +101,15 @@ test('after paying, the review shows for each kind of question the right answer 
       expect(await background(tile)).toBe(RIGHT);
       await expect(view.getByText(TEXT.correct)).toHaveCount(0);
     }
-    if (!shownOf.has(kind)) {
-      shownOf.add(kind);
+    // One picture of each kind, the single choice both right and wrong.
+    const look = kind === 1 ? `1-${i === firstChoice ? 'right' : 'wrong'}` : String(kind);
+    if (!shownOf.has(look)) {
+      shownOf.add(look);
       await page.waitForTimeout(300);
-      await shot(page, `review-kind-${kind}`);
+      await shot(page, `review-kind-${look}`);
     }
   }
-  expect([...shownOf].sort()).toEqual([1, 3, 4, 5]);
+  expect([...shownOf].sort()).toEqual(['1-right', '1-wrong', '3', '4', '5']);
 
   // A swipe to the next page moves the strip's current mark with it.
   await cell(page, 2).click();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -78,9 +78,14 @@ export default function History() {
   );
   const closeSheet = useCallback(() => setSheet((was) => ({ ...was, visible: false })), []);
 
-  const player: PlayerProps = { avatar: user.avatar ?? '', username: user.username ?? '', isOnline: user.id !== null && users.includes(user.id) };
-  const renderItem: ListRenderItem<IHistoryGame> = ({ item }) => (
-    <ListItem game={item} player={player} opponentOnline={item.user_id_op !== null && users.includes(item.user_id_op)} onOpponent={showViewProfileModal} />
+  // One record for every row, so the rows drawn already are not drawn again.
+  const online = user.id !== null && users.includes(user.id);
+  const player = useMemo<PlayerProps>(() => ({ avatar: user.avatar ?? '', username: user.username ?? '', isOnline: online }), [user.avatar, user.username, online]);
+  const renderItem = useCallback<ListRenderItem<IHistoryGame>>(
+    ({ item }) => (
+      <ListItem game={item} player={player} opponentOnline={item.user_id_op !== null && users.includes(item.user_id_op)} onOpponent={showViewProfileModal} />
+    ),
+    [player, users, showViewProfileModal],
   );
 
   return (
