@@ -1,7 +1,6 @@
-import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { config } from './config';
-import { createHttpClient, startRequest } from './http';
 import { mediaUrl } from './media';
 import { flagReducers, initialFlags, type RequestFlags } from './requestFlags';
 
@@ -14,27 +13,19 @@ export function avatarAddress(path: unknown): string {
   return mediaUrl(typeof path === 'string' && path !== '' ? path : config.DEFAULT_AVATAR);
 }
 
-// The request of a page. It reads no state, so its type does not depend on the store that
-// registers the slice.
-export type PageRequest = (dispatch: Dispatch) => Promise<void>;
-
 type FixedPart = RequestFlags & { page: number | null };
 const fixed = (state: unknown) => state as FixedPart;
 
 interface PageSliceSettings<Name extends string, Field extends string, Row> {
   name: Name;
   field: Field;
-  // The list's address; "?page=N" is added.
-  path: string;
-  // The reply's field that holds the rows.
-  replyField: string;
   // What a row becomes on arrival (avatars made absolute).
   toRow: (row: Row) => Row;
 }
 
-// A slice of one paged list and its request `get(page)`. A reply without the list counts as
-// an empty page; the screen gathers the pages (usePagedList).
-export function createPageSlice<Name extends string, Field extends string, Row>({ name, field, path, replyField, toRow }: PageSliceSettings<Name, Field, Row>) {
+// A slice of one paged list; its request is made by pageRequest. The screen gathers the pages
+// (usePagedList).
+export function createPageSlice<Name extends string, Field extends string, Row>({ name, field, toRow }: PageSliceSettings<Name, Field, Row>) {
   type State = PageState<Field, Row>;
   const initialState = { [field]: [], page: null, ...initialFlags } as unknown as State;
   const slice = createSlice({
@@ -63,21 +54,5 @@ export function createPageSlice<Name extends string, Field extends string, Row>(
     },
   });
 
-  const client = createHttpClient();
-  const { setRows, pageAnswered } = slice.actions;
-  const get =
-    (page = 0): PageRequest =>
-    async (dispatch) => {
-      startRequest(
-        client.get(`${path}?page=${encodeURIComponent(String(page))}`),
-        (reply) => {
-          if (typeof reply !== 'object' || reply === null) throw new TypeError('Not a record');
-          const rows = (reply as Record<string, unknown>)[replyField];
-          dispatch(setRows(Array.isArray(rows) ? (rows as Row[]) : []));
-          dispatch(pageAnswered({ page, ok: true }));
-        },
-        () => dispatch(pageAnswered({ page, ok: false })),
-      );
-    };
-  return { slice, get };
+  return slice;
 }

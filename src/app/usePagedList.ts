@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { useAppDispatch } from './hooks';
 import { initialPaging, pageArrived, pageAsked, pageFailed, pageToAsk, restartPaging, type Paging, type PagingRule } from './paging';
-import type { PageRequest } from './pageSlice';
+import type { PageRequest } from './pageRequest';
 import type { FlagSetters } from './useRequest';
 
 // What the screen reads of a page slice: the rows of the last page received and the page

@@ -12,8 +12,8 @@ import { until } from '../../test/storage';
 import { setEnded } from '../match/gameSlice';
 import { scoreOf } from './History';
 import type { IHistoryGame } from './historySlice';
-import { get as getProfile } from './profileSlice';
 import { ProfileSheet } from './ProfileSheet';
+import { getProfile } from './statsRequests';
 
 const { backend, calls, fault } = accountScreenTests();
 

@@ -12,9 +12,10 @@ import { WinnerGames } from '../../components/PlayerKit/WinnerGames';
 import { selectUser } from '../account/userSlice';
 import { selectGame } from '../match/gameSlice';
 import { selectOnlineUsers } from '../match/invitations/onlineUsersSlice';
-import { get, selectHistory, setError, setLoading, setSuccess, type IHistoryGame } from './historySlice';
-import { get as getProfile, setLoading as setProfileLoading, setSuccess as setProfileSuccess } from './profileSlice';
+import { selectHistory, setError, setLoading, setSuccess, type IHistoryGame } from './historySlice';
+import { setLoading as setProfileLoading, setSuccess as setProfileSuccess } from './profileSlice';
 import { ProfileSheet } from './ProfileSheet';
+import { getHistory, getProfile } from './statsRequests';
 
 // Fixed heights, so the list can place rows it has not drawn.
 export const HEADER_HEIGHT = 80;
@@ -59,7 +60,7 @@ export default function History() {
   const { ended } = useAppSelector(selectGame);
   const { users } = useAppSelector(selectOnlineUsers);
   const history = useAppSelector(selectHistory);
-  const paging = usePagedList({ rows: history.history, page: history.page, success: history.success, error: history.error }, { load: get, setters, keyOf });
+  const paging = usePagedList({ rows: history.history, page: history.page, success: history.success, error: history.error }, { load: getHistory, setters, keyOf });
   const { restart } = paging;
 
   // At mount, and when a match has ended: the first page again.

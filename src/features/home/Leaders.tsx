@@ -15,7 +15,8 @@ import { Pedestal } from '../../components/PlayerKit/Pedestal';
 import type { PlayerProps } from '../../components/PlayerKit/types';
 import { selectUser } from '../account/userSlice';
 import { selectGame } from '../match/gameSlice';
-import { get, selectLeaderboard, setError, setLoading, setSuccess, type ILeaderboardRow } from './leaderboardSlice';
+import { selectLeaderboard, setError, setLoading, setSuccess, type ILeaderboardRow } from './leaderboardSlice';
+import { getLeaderboard } from './statsRequests';
 
 export const PODIUM_HEIGHT = 260;
 export const ROW_HEIGHT = 80;
@@ -52,7 +53,7 @@ export default function Leaders() {
   const board = useAppSelector(selectLeaderboard);
   const paging = usePagedList(
     { rows: board.leaderboard, page: board.page, success: board.success, error: board.error },
-    { load: get, setters, keyOf, headSize: 3 },
+    { load: getLeaderboard, setters, keyOf, headSize: 3 },
   );
   const { restart } = paging;
 

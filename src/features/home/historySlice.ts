@@ -13,15 +13,13 @@ export interface IHistoryGame {
 }
 
 // The player's own games, newest first, a page at a time.
-const { slice: historySlice, get } = createPageSlice({
+const historySlice = createPageSlice({
   name: 'history',
   field: 'history',
-  path: '/stats/story',
-  replyField: 'games',
   toRow: (game: IHistoryGame): IHistoryGame => ({ ...game, image_op: avatarAddress(game.image_op) }),
 });
 
 export const { setRows: setHistory, setLoading, setError, setSuccess } = historySlice.actions;
 export const { selectPage: selectHistory } = historySlice.selectors;
-export { get, historySlice };
+export { historySlice };
 export default historySlice.reducer;

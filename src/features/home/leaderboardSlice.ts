@@ -10,15 +10,13 @@ export interface ILeaderboardRow {
 }
 
 // The players by points, a page at a time.
-const { slice: leaderboardSlice, get } = createPageSlice({
+const leaderboardSlice = createPageSlice({
   name: 'leaderboard',
   field: 'leaderboard',
-  path: '/stats/leaderboard',
-  replyField: 'data',
   toRow: (row: ILeaderboardRow): ILeaderboardRow => ({ ...row, avatar: avatarAddress(row.avatar) }),
 });
 
 export const { setRows: setLeaderboard, setLoading, setError, setSuccess } = leaderboardSlice.actions;
 export const { selectPage: selectLeaderboard } = leaderboardSlice.selectors;
-export { get, leaderboardSlice };
+export { leaderboardSlice };
 export default leaderboardSlice.reducer;

@@ -1,9 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../app/http';
 import { avatarAddress } from '../../app/pageSlice';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import type { AsyncAction } from '../../app/thunk';
 
 // Another player's public profile, as the profile sheet shows it.
 export interface IPublicProfile {
@@ -41,8 +39,6 @@ export const initialProfile: ProfileState = {
 
 const COPIED = ['id', 'username', 'grade', 'gameCount', 'wins', 'points', 'rank', 'position', 'isVerified', 'role'] as const;
 
-const client = createHttpClient();
-
 const profileSlice = createSlice({
   name: 'profile',
   initialState: initialProfile,
@@ -61,21 +57,8 @@ const profileSlice = createSlice({
 });
 
 export const { setProfile, setLoading, setError, setSuccess } = profileSlice.actions;
-const { requestSucceeded, requestFailed } = profileSlice.actions;
+// The request's outcomes, for statsRequests.ts.
+export const { requestSucceeded, requestFailed } = profileSlice.actions;
 export const { selectProfile } = profileSlice.selectors;
 export default profileSlice.reducer;
 export { profileSlice };
-
-export const get =
-  (userId: number | string): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get(`/user/${encodeURIComponent(String(userId))}`),
-      (reply) => {
-        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('Not a record');
-        dispatch(setProfile(reply as Record<string, unknown>));
-        dispatch(requestSucceeded());
-      },
-      () => dispatch(requestFailed()),
-    );
-  };

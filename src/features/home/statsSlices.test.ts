@@ -5,9 +5,10 @@ import { playedMatches } from '../../test/history';
 import { signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
 import { addOnlineUser, removeOnlineUser, selectOnlineUsers, setOnlineUsers } from '../match/invitations/onlineUsersSlice';
-import { get as getHistory, selectHistory, setHistory, type IHistoryGame } from './historySlice';
-import { get as getLeaderboard, selectLeaderboard, setLeaderboard } from './leaderboardSlice';
-import { get as getProfile, initialProfile, selectProfile } from './profileSlice';
+import { selectHistory, setHistory, type IHistoryGame } from './historySlice';
+import { selectLeaderboard, setLeaderboard } from './leaderboardSlice';
+import { initialProfile, selectProfile } from './profileSlice';
+import { getHistory, getLeaderboard, getProfile } from './statsRequests';
 
 const { backend, calls, fault } = withBackend();
 const API = config.API_URL;
