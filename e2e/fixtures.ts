@@ -36,6 +36,10 @@ export class Backend {
   post(path: string, data: unknown) {
     return this.request.post(`${BACKEND}${path}`, { data });
   }
+
+  get(path: string) {
+    return this.request.get(`${BACKEND}${path}`);
+  }
 }
 
 // Every request a page makes must stay on loopback; anything else is refused and fails the test.
