@@ -84,6 +84,14 @@ test.describe('the hints shop', () => {
     expect((await appState(page)).user.keys).toBe(0);
   });
 
+  test('the shop and the key store open at their addresses', async ({ page, backend }) => {
+    await aniAtHome(page, backend);
+    await page.goto('/market');
+    await expect(page.getByRole('button', { name: /^Բացահայտում, 5X/ })).toBeVisible({ timeout: 15_000 });
+    await page.goto('/keys?fromHome=true');
+    await expect(page.getByRole('button', { name: 'X30, 200 դր.' })).toBeVisible({ timeout: 15_000 });
+  });
+
   test('a player with too few keys is offered the key store', async ({ page, backend }) => {
     await aniAtHome(page, backend, { keys: 14 });
     await openShop(page);
