@@ -9,7 +9,7 @@ import { control, recordRealtime, signedInAs } from '../../test/matchSupport';
 import { renderNavigator } from '../../test/navigators';
 import { clearDevice } from '../../test/storage';
 import { buyKeyPackage, selectOrderId } from './marketSlice';
-import { postTelcellWallet } from './paymentsSlice';
+import { postTelcellWallet, setPaymentId } from './paymentsSlice';
 
 const { backend, calls, fault } = withBackend();
 jest.spyOn(console, 'info').mockImplementation(() => {});
@@ -98,6 +98,19 @@ describe('confirm', () => {
     await settled();
     expect(invoiceRequests()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('an invoice that arrived after an earlier visit opens nothing', async () => {
+    const { store } = await signedInAs();
+    await withOrder(store);
+    store.dispatch(setPaymentId(900001));
+    const view = renderNavigator(<AppNavigator />, { store });
+    await screen.findByRole('button', { name: 'Պրոֆիլ' }, { timeout: WAIT_MS });
+    act(() => view.navigation.current!.navigate('HomeStack', { screen: 'TelcellWalletPhone', params: { amount: 200 } }));
+    await screen.findByLabelText('Հեռախոսահամար', {}, { timeout: WAIT_MS });
+    await settled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect([view.currentRoute()?.name, store.getState().payments.paymentId]).toEqual(['TelcellWalletPhone', null]);
   });
 
   it('a refused invoice says so and the screen stays', async () => {

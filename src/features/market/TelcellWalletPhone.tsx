@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../app/colors';
@@ -37,14 +37,17 @@ export default function TelcellWalletPhone({ navigation, route }: HomeStackScree
     return () => navigationBar.setColor(colors.gradientBackground.bottom);
   }, []);
 
-  // Flags left from an earlier visit are not this one's.
+  // Flags and an invoice left from an earlier visit (a reply that came after it) are not this one's.
+  const emptied = useRef(false);
   useEffect(() => {
     dispatch(setLoading(false));
     dispatch(setError(false));
+    dispatch(setPaymentId(null));
   }, [dispatch]);
 
   useEffect(() => {
-    if (typeof paymentId !== 'number' || paymentId === 0) return;
+    if (paymentId === null) emptied.current = true;
+    if (!emptied.current || typeof paymentId !== 'number' || paymentId === 0) return;
     void openTelcellWallet(paymentId, Platform.OS);
     dispatch(setPaymentId(null));
     navigation.dispatch(StackActions.replace('HomeStack', { screen: 'HomeTabs' }));
