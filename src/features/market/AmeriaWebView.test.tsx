@@ -8,7 +8,8 @@ import { recordRealtime, signedInAs } from '../../test/matchSupport';
 import { analyticsClient } from '../../test/mixpanel';
 import { renderNavigator } from '../../test/navigators';
 import { clearDevice } from '../../test/storage';
-import { ameriaCreatePayment, setUrl } from './ameriaSlice';
+import { setUrl } from './ameriaSlice';
+import { ameriaCreatePayment } from './payments/cardPayment';
 import { paymentEventOf } from './AmeriaWebView';
 import { buyKeyPackage } from './marketSlice';
 

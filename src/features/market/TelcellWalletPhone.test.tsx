@@ -9,7 +9,8 @@ import { control, recordRealtime, signedInAs } from '../../test/matchSupport';
 import { renderNavigator } from '../../test/navigators';
 import { clearDevice } from '../../test/storage';
 import { buyKeyPackage, selectOrderId } from './marketSlice';
-import { postTelcellWallet, setPaymentId } from './paymentsSlice';
+import { setPaymentId } from './paymentsSlice';
+import { postTelcellWallet } from './payments/telcellInvoice';
 
 const { backend, calls, fault } = withBackend();
 jest.spyOn(console, 'info').mockImplementation(() => {});

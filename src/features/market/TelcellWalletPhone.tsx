@@ -14,7 +14,8 @@ import { navigationBar } from '../../platform/navigationBar';
 import { ErrorLine } from '../account/formParts';
 import { isValidPhone } from '../account/validators';
 import { selectOrderId } from './marketSlice';
-import { postTelcellWallet, selectPayments, setError, setLoading, setPaymentId } from './paymentsSlice';
+import { selectPayments, setError, setLoading, setPaymentId } from './paymentsSlice';
+import { postTelcellWallet } from './payments/telcellInvoice';
 import { openTelcellWallet } from './payments/walletLinks';
 
 const PHONE_LENGTH = 12;

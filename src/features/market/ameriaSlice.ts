@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient } from '../../app/http';
-import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import type { AsyncAction } from '../../app/thunk';
 
 export interface AmeriaState extends RequestFlags {
   paymentId: string;
@@ -12,8 +9,6 @@ export interface AmeriaState extends RequestFlags {
 }
 
 const initialState: AmeriaState = { paymentId: '', url: '', ...initialFlags };
-
-const client = createHttpClient();
 
 const ameriaSlice = createSlice({
   name: 'ameria',
@@ -38,17 +33,3 @@ export const { setUrl, setPaymentId, setLoading, setError, setSuccess } = ameria
 export const { selectAmeria, selectUrl, selectPaymentId } = ameriaSlice.selectors;
 export default ameriaSlice.reducer;
 export { ameriaSlice };
-
-// Asks the back end for a card payment of the package's order; the reply names the bank's page.
-export const ameriaCreatePayment =
-  (body: { package: string }): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, ameriaSlice.actions, client.post<{ url?: unknown }>('/payment/ameria-create-payment', body), {
-      onReply: (reply) => {
-        if (typeof reply?.url !== 'string' || reply.url === '') throw new TypeError('No page address');
-        dispatch(setUrl(reply.url));
-      },
-    });
-
-export const ameriaConfirmPayment = (): AsyncAction => (dispatch) =>
-  request(dispatch, ameriaSlice.actions, client.get('/payment/ameria-confirm-payment'));
