@@ -17,11 +17,11 @@ import IDram from '../../../components/icons/IDram';
 import type { StorePurchase } from '../../../platform/billing';
 import { ErrorLine } from '../../account/formParts';
 import { selectAmeria, setLoading as setAmeriaLoading, setUrl } from '../ameriaSlice';
-import { ameriaCreatePayment } from '../payments/cardPayment';
+import { backToTabs } from '../backToTabs';
 import { selectOrderId, selectOrderReady, selectOrderStatus } from '../marketSlice';
+import { ameriaCreatePayment } from '../payments/cardPayment';
 import { queuePaymentSuccess, reportStorePurchase } from '../payments/storePurchases';
 import { idramLink, openIdram, storePriceText, storeRoadLabel } from '../payments/walletLinks';
-import { backToTabs } from '../backToTabs';
 
 export interface PaymentMethodsModalProps {
   visible: boolean;
