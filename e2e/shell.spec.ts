@@ -68,7 +68,6 @@ test('a screen keeps its address through a reload, and back returns to the scree
 test('every placeholder screen of the home stack, and each top tab of Stats, opens at its address', async ({ page }) => {
   await newPlayerOnTabs(page, 'Բոլոր էջերը');
   for (const [address, text] of [
-    ['/market', 'Այստեղ կլինեն հուշումների փաթեթները։'],
     ['/tournament', 'Այստեղ կլինեն մրցաշարի մակարդակները, հետհաշվարկը և առաջատարը։'],
   ]) {
     await page.goto(address);

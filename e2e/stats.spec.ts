@@ -145,7 +145,7 @@ test('the profile sheet of an opponent shows their stats, and its challenge reac
   const sheet = page.getByTestId('profile-sheet');
   await expect(sheet.getByText(TEXT.profileTitle)).toBeVisible();
   await expect(sheet.getByText('Ընդունող')).toBeVisible();
-  const account = await backend.get('/__test/accounts/Ընդունող');
+  const account = await backend.get<Record<string, unknown>>('/__test/accounts/Ընդունող');
   await expect(sheet).toContainText(`${TEXT.games}${account.gameCount}`);
   await expect(sheet).toContainText(`${TEXT.wins}${account.wins}`);
   const challenge = sheet.getByRole('button', { name: TEXT.challenge });

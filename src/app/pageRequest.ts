@@ -1,6 +1,7 @@
 import type { Dispatch, PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from './http';
+import { createHttpClient } from './http';
+import { request } from './request';
 
 // The request of a page. It reads no state, so its type does not depend on the store that
 // registers the slice.
@@ -19,15 +20,14 @@ const client = createHttpClient();
 export function pageRequest<Row>(path: string, replyField: string, { setRows, pageAnswered }: PageActions<Row>) {
   return (page = 0): PageRequest =>
     async (dispatch) => {
-      startRequest(
-        client.get(`${path}?page=${encodeURIComponent(String(page))}`),
-        (reply) => {
+      request(dispatch, null, client.get<unknown>(`${path}?page=${encodeURIComponent(String(page))}`), {
+        onReply: (reply) => {
           if (typeof reply !== 'object' || reply === null) throw new TypeError('Not a record');
           const rows = (reply as Record<string, unknown>)[replyField];
           dispatch(setRows(Array.isArray(rows) ? (rows as Row[]) : []));
           dispatch(pageAnswered({ page, ok: true }));
         },
-        () => dispatch(pageAnswered({ page, ok: false })),
-      );
+        onFailure: () => dispatch(pageAnswered({ page, ok: false })),
+      });
     };
 }

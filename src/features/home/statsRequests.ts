@@ -1,4 +1,5 @@
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
 import { pageRequest } from '../../app/pageRequest';
 import type { AsyncAction } from '../../app/thunk';
 import { historySlice } from './historySlice';
@@ -20,13 +21,10 @@ const client = createHttpClient();
 export const getProfile =
   (userId: number | string): AsyncAction =>
   async (dispatch) => {
-    startRequest(
-      client.get(`/user/${encodeURIComponent(String(userId))}`),
-      (reply) => {
+    request(dispatch, { requestSucceeded, requestFailed }, client.get<unknown>(`/user/${encodeURIComponent(String(userId))}`), {
+      onReply: (reply) => {
         if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('Not a record');
         dispatch(setProfile(reply as Record<string, unknown>));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
+    });
   };

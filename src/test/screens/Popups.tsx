@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, Text as RNText, ScrollView, StyleSheet, View } from 'react-native';
@@ -112,7 +112,8 @@ function Arrived() {
       <RNText style={styles.line}>
         arrived: {route.name} {JSON.stringify(route.params)}
       </RNText>
-      <Action label="Back to the gallery" onPress={() => navigation.goBack()} />
+      {/* Going back to the tabs takes the gallery's place; the gallery comes back to the top. */}
+      <Action label="Back to the gallery" onPress={() => navigation.dispatch(StackActions.popTo('Gallery'))} />
     </View>
   );
 }
@@ -130,6 +131,7 @@ export default function PopupsScreen() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Gallery" component={Gallery} />
           <Stack.Screen name="HomeStack" component={Arrived} />
+          <Stack.Screen name="HomeTabs" component={Arrived} />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastLayer />
