@@ -37,6 +37,9 @@ function fail(status: number, message: string): never {
   throw new HttpFailure(status, message);
 }
 
+// Keys a new player is given with the welcome notice.
+const WELCOME_KEYS = 10;
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const signedIn = (account: Account) => ({ accessToken: db.issueToken(account), ...userReply(db, account) });
@@ -54,7 +57,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     const username = text(request.body, 'username');
     if (username.length === 0 || username.length > 40) fail(422, 'Bad username');
     if (db.findByUsername(username)) fail(409, 'Username taken');
-    return signedIn(db.createAccount({ username }));
+    // The welcome keys wait in `freeKeys` until the player has seen their popup.
+    return signedIn(db.createAccount({ username, keys: 0, freeKeys: WELCOME_KEYS }));
   });
 
   app.post('/auth/logout', async (request) => {
