@@ -23,14 +23,15 @@ import market, { hintPackRefused } from '../features/market/marketSlice';
 import payments from '../features/market/paymentsSlice';
 import activeInvitation from '../features/match/invitations/activeInvitationSlice';
 import game from '../features/match/gameSlice';
-import hints, { getHints } from '../features/match/hints/hintsSlice';
+import hints, { addHints, checkHints, getHints } from '../features/match/hints/hintsSlice';
 import historyOpponents from '../features/match/invitations/historyOpponentsSlice';
 import invite from '../features/match/invitations/inviteSlice';
 import inviteLink from '../features/match/invitations/inviteLinkSlice';
 import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
-import events from '../features/events/eventsSlice';
+import events, { getEvent } from '../features/events/eventsSlice';
+import { hintGiftClosed, hintsCheckAsked, tournamentAsked } from '../features/popups/roomsAbove';
 
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
@@ -80,6 +81,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
       if (payload.fromPlay) dispatch(getHints());
     },
   });
+  // The popups ask; the rooms that hold the hints and the tournaments send the requests.
+  listeners.startListening({
+    actionCreator: hintGiftClosed,
+    effect: ({ payload }, { dispatch }) => {
+      if (payload.gift) void dispatch(addHints(payload.gift));
+    },
+  });
+  listeners.startListening({ actionCreator: hintsCheckAsked, effect: (_, { dispatch }) => void dispatch(checkHints()) });
+  listeners.startListening({ actionCreator: tournamentAsked, effect: ({ payload }, { dispatch }) => void dispatch(getEvent(payload)) });
   return configureStore({
     reducer: rootReducer,
     preloadedState,

@@ -5,6 +5,8 @@ export interface Links {
   initialUrl(): Promise<string | null>;
   // Returns the unsubscribe.
   subscribe(listener: (event: { url: string }) => void): () => void;
+  // Hands an outside page to the system (the browser); false when it could not be opened.
+  open(url: string): Promise<boolean>;
 }
 
 export const links: Links = {
@@ -12,5 +14,13 @@ export const links: Links = {
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener({ url }));
     return () => subscription.remove();
+  },
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

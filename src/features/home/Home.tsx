@@ -24,7 +24,7 @@ import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { selectGame } from '../match/gameSlice';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
-import { useRankUpCheck } from '../popups/useRankUpCheck';
+import { ModalContainer } from '../popups/host/ModalContainer';
 
 const RECENT_PLAYERS = 20;
 const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;
@@ -48,7 +48,6 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const { token } = useAppSelector(selectAuth);
   const { inProgress } = useAppSelector(selectGame);
   const recentPlayers = useAppSelector(selectRecentPlayers);
-  useRankUpCheck();
 
   useEffect(() => {
     void connectRealtime();
@@ -97,6 +96,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
           </>
         )}
       </View>
+      <ModalContainer />
     </LinearGradient>
   );
 }

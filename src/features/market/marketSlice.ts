@@ -9,6 +9,8 @@ import type { AsyncAction } from '../../app/thunk';
 import { showErrorToast } from '../../app/errorToast';
 import { storage } from '../../platform/storage';
 import { getUserKeys } from '../account/userSlice';
+import { IS_ORDER_PAID_KEY } from '../popups/paymentKeys';
+import { paidOrderClosed } from '../popups/roomsAbove';
 import { hintPackage, spendKeys, type HintPackType } from './prices';
 
 export interface MarketState extends RequestFlags {
@@ -34,6 +36,12 @@ const marketSlice = createSlice({
       state.orderId = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    // The payment popup has shown the order as paid: it is pending no more.
+    builder.addCase(paidOrderClosed, (state) => {
+      state.orderId = null;
+    });
+  },
   selectors: {
     selectHintsPackages: (state) => state.hintsPackages,
     selectOrderId: (state) => state.orderId,
@@ -49,8 +57,7 @@ export const getHintsPackages = (): AsyncAction => (dispatch) =>
   request(dispatch, marketSlice.actions, client.get('/market/hints-packages'), { onReply: (reply) => dispatch(setHintsPackages(reply)) });
 
 // Device keys that carry a key order's state to the screens that finish it.
-export const IS_ORDER_PAID_KEY = 'isOrderPaid';
-export const KEYS_COUNT_KEY = 'keysCount';
+export { IS_ORDER_PAID_KEY, KEYS_COUNT_KEY } from '../popups/paymentKeys';
 
 // What a caller may do once the reply is in; the slice itself reports only through its flags.
 export interface AfterReply {
@@ -107,12 +114,17 @@ export const buyKeyPackage =
       },
     });
 
-// Only the number 1 means paid; a failed check leaves the stored answer as it was.
+// Only the number 1 means paid; a failed check leaves the stored answer as it was. `onPaid`
+// runs when this very check finds the order paid.
 export const getIsOrderPaid =
-  (orderId: number | string): AsyncAction =>
+  (orderId: number | string, { onPaid }: { onPaid?: () => void } = {}): AsyncAction =>
   (dispatch) =>
     request(dispatch, marketSlice.actions, client.get<{ statusCode?: unknown }>(`/payment/is-order-paid/${encodeURIComponent(String(orderId))}`), {
-      onReply: (reply) => void storage.setItem(IS_ORDER_PAID_KEY, reply?.statusCode === 1 ? 'true' : 'false'),
+      onReply: (reply) => {
+        const paid = reply?.statusCode === 1;
+        void storage.setItem(IS_ORDER_PAID_KEY, paid ? 'true' : 'false');
+        if (paid) onPaid?.();
+      },
     });
 
 export interface InAppPurchase {

@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createHttpClient, startRequest } from '../../app/http';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
+import { signedOut } from '../account/settings/signedOut';
 
 export interface LevelUpState extends RequestFlags {
   // The last finished match brought a rank the player has not seen yet.
@@ -21,6 +22,12 @@ const levelUpSlice = createSlice({
     setLevelUpPopup(state, action: PayloadAction<boolean>) {
       state.levelUpPopup = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // The last player's new rank is not the next one's.
+    builder.addCase(signedOut, (state) => {
+      state.levelUpPopup = false;
+    });
   },
   selectors: {
     selectLevelUpPopup: (state) => state.levelUpPopup,
