@@ -1,11 +1,13 @@
 import * as Linking from 'expo-linking';
+import { Linking as SystemLinking } from 'react-native';
 
 // Links that open the app: the one that launched it, and those received while it runs.
 export interface Links {
   initialUrl(): Promise<string | null>;
   // Returns the unsubscribe.
   subscribe(listener: (event: { url: string }) => void): () => void;
-  // Hands an outside page to the system (the browser); false when it could not be opened.
+  // Hands an outside page to the system (in the browser a new tab, so the app stays open);
+  // false when it could not be opened.
   open(url: string): Promise<boolean>;
 }
 
@@ -17,7 +19,7 @@ export const links: Links = {
   },
   async open(url) {
     try {
-      await Linking.openURL(url);
+      await SystemLinking.openURL(url);
       return true;
     } catch {
       return false;

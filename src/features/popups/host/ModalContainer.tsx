@@ -25,8 +25,8 @@ import {
   useVerificationReminder,
 } from './useHostChecks';
 
-// The popup of the queue's first name. "EzoEventPolicyModal" belongs to the tournament
-// screens, which draw it themselves; "EmailModal" is no popup at all.
+// The popup of the queue's first name. "EzoEventPolicyModal" (the partner tournament's gate)
+// is not built yet, and "EmailModal" is no popup at all: neither draws anything.
 function QueuedPopup({ name, victoryHint, referHint }: { name: ModalName | null; victoryHint: HintType | null; referHint: HintType | null }) {
   switch (name) {
     case 'AppUpdateModal':
