@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, createListenerMiddleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, isAnyOf, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import auth from '../features/account/sign-in/authSlice';
 import changeEmail from '../features/account/verification/changeEmailSlice';
@@ -23,15 +23,15 @@ import market, { hintPackRefused } from '../features/market/marketSlice';
 import payments from '../features/market/paymentsSlice';
 import activeInvitation from '../features/match/invitations/activeInvitationSlice';
 import game from '../features/match/gameSlice';
-import hints, { addHints, checkHints, getHints } from '../features/match/hints/hintsSlice';
+import hints, { getHints } from '../features/match/hints/hintsSlice';
 import historyOpponents from '../features/match/invitations/historyOpponentsSlice';
 import invite from '../features/match/invitations/inviteSlice';
 import inviteLink from '../features/match/invitations/inviteLinkSlice';
 import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
-import events, { getEvent } from '../features/events/eventsSlice';
-import { hintGiftClosed, hintsCheckAsked, tournamentAsked } from '../features/popups/roomsAbove';
+import events from '../features/events/eventsSlice';
+import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
 
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
@@ -81,15 +81,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
       if (payload.fromPlay) dispatch(getHints());
     },
   });
-  // The popups ask; the rooms that hold the hints and the tournaments send the requests.
+  // The popups ask; the rooms that hold the hints and the tournaments send the requests, whose
+  // code comes with the later screens rather than with the first download.
   listeners.startListening({
-    actionCreator: hintGiftClosed,
-    effect: ({ payload }, { dispatch }) => {
-      if (payload.gift) void dispatch(addHints(payload.gift));
-    },
+    matcher: isAnyOf(hintGiftClosed, hostAsked),
+    effect: (action, { dispatch }) =>
+      void import('./navigation/popupRequests')
+        .then(({ answerPopups }) => answerPopups(action, dispatch))
+        .catch((error: unknown) => console.warn('Error loading the popups’ requests', error)),
   });
-  listeners.startListening({ actionCreator: hintsCheckAsked, effect: (_, { dispatch }) => void dispatch(checkHints()) });
-  listeners.startListening({ actionCreator: tournamentAsked, effect: ({ payload }, { dispatch }) => void dispatch(getEvent(payload)) });
   return configureStore({
     reducer: rootReducer,
     preloadedState,

@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import { config } from '../app/config';
+import { appVersion } from './appVersion';
 
 // Whether the app's store holds a newer version than the one running.
 export interface StoreVersionAnswer {
@@ -16,9 +15,6 @@ export interface StoreVersionCheck {
 const TIMEOUT_MS = 5000;
 
 const NO_UPDATE: StoreVersionAnswer = { isNeeded: false };
-
-// The version this build was made as (app.json's "version").
-export const appVersion = (): string | null => Constants.expoConfig?.version ?? null;
 
 // Here the look-up asks the back end's stand-in for the stores; on phones the store's own
 // look-up plugs in behind the same interface.

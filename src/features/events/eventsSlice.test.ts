@@ -1,20 +1,19 @@
 import { settled, withBackend } from '../../test/backend';
 import { control, signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
-import { getEvent, getEvents, selectEvent, selectEvents, selectForceShowEzo, setEvent } from './eventsSlice';
+import { getEvent, getEvents } from './eventRequests';
+import { selectEvent, selectEvents, setEvent } from './eventsSlice';
 
 const { backend, fault } = withBackend();
 
 beforeEach(clearDevice);
 
 describe('the tournament records', () => {
-  it('take the list with the server’s partner flag, and the current tournament with its pictures', async () => {
+  it('take the list, and the current tournament with its pictures', async () => {
     const { store } = await signedInAs();
-    await control(backend, 'POST', '/__test/events/ezo', { forceShowEzo: true });
     await store.dispatch(getEvents());
     await settled();
     expect(selectEvents(store.getState())).toEqual([{ id: 1, subject: 'NUVELO', status: 'active' }]);
-    expect(selectForceShowEzo(store.getState())).toBe(true);
 
     await store.dispatch(getEvent(1));
     await settled();

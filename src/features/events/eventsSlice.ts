@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient } from '../../app/http';
-import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import type { AsyncAction } from '../../app/thunk';
 import { signedOut } from '../account/settings/signedOut';
 
 // The tournament toast shown after a match.
@@ -49,13 +46,10 @@ export interface IEvent {
 export interface EventsState extends RequestFlags {
   events: IEventSummary[];
   event: IEvent | null;
-  // The server's flag: the partner's tournament is shown without its activation on the device.
-  forceShowEzo: boolean;
 }
 
-const initialState: EventsState = { events: [], event: null, forceShowEzo: false, ...initialFlags };
+const initialState: EventsState = { events: [], event: null, ...initialFlags };
 
-const client = createHttpClient();
 
 const eventsSlice = createSlice({
   name: 'events',
@@ -68,9 +62,6 @@ const eventsSlice = createSlice({
     setEvent(state, action: PayloadAction<IEvent | null>) {
       state.event = action.payload;
     },
-    setForceShowEzo(state, action: PayloadAction<boolean>) {
-      state.forceShowEzo = action.payload;
-    },
   },
   extraReducers: (builder) => {
     // Another player's tournaments are not this one's: nothing is decided on the last ones.
@@ -82,33 +73,13 @@ const eventsSlice = createSlice({
   selectors: {
     selectEvents: (state) => state.events,
     selectEvent: (state) => state.event,
-    selectForceShowEzo: (state) => state.forceShowEzo,
   },
 });
 
-export const { setEvents, setEvent, setForceShowEzo, setLoading, setError, setSuccess } = eventsSlice.actions;
-export const { selectEvents, selectEvent, selectForceShowEzo } = eventsSlice.selectors;
+export const { setEvents, setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
+export const { selectEvents, selectEvent } = eventsSlice.selectors;
 export default eventsSlice.reducer;
 export { eventsSlice };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-export const getEvents = (): AsyncAction => (dispatch) =>
-  request(dispatch, eventsSlice.actions, client.get<{ events?: unknown; isShowEZO?: unknown }>('/events'), {
-    onReply: (reply) => {
-      if (!isRecord(reply) || !Array.isArray(reply.events)) throw new TypeError('No tournaments list');
-      dispatch(setEvents(reply.events as IEventSummary[]));
-      dispatch(setForceShowEzo(reply.isShowEZO === true));
-    },
-  });
-
-export const getEvent = (id: number): AsyncAction => (dispatch) =>
-  request(dispatch, eventsSlice.actions, client.get(`/events/${encodeURIComponent(String(id))}`), {
-    onReply: (reply) => {
-      if (!isRecord(reply)) throw new TypeError('No tournament');
-      dispatch(setEvent(reply as unknown as IEvent));
-    },
-  });
 
 // The toast after a match invites to a tournament that is still running and has one.
 export function tournamentToast(event: IEvent | null): IUpperSlide | null {

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../../app/analytics';
 import { useAppDispatch } from '../../app/hooks';
 import type { AsyncAction } from '../../app/thunk';
 import { appState, type AppStateName } from '../../platform/appState';
-import { queuePopup } from '../popups/modalsSlice';
+import { queuePopup } from '../popups/queuePopup';
 import { getIsOrderPaid, selectOrderId } from './marketSlice';
 
 // On a return to the foreground with a key order pending, the order is checked, and the

@@ -1,9 +1,9 @@
 import { makeStore } from '../../app/store';
+import { queuePopup } from './queuePopup';
 import { MODAL_NAMES } from './types';
 import {
   closeModal,
   openModal,
-  queuePopup,
   selectBuyHintModal,
   selectIsModalQueued,
   selectModalStack,

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { HintPackType } from '../../app/hintKinds';
-import type { AsyncAction } from '../../app/thunk';
 import { signedOut } from '../account/settings/signedOut';
 import type { ModalName } from './types';
 
@@ -63,14 +62,4 @@ const modalsSlice = createSlice({
 export const { openModal, closeModal, setBuyHintModal, setQuizAnswersModal } = modalsSlice.actions;
 export const { selectModalStack, selectBuyHintModal, selectQuizAnswersModal, selectShownModal, selectIsModalQueued } = modalsSlice.selectors;
 export default modalsSlice.reducer;
-
-// The host's way to queue: a name already waiting is not queued again, so a second mount of
-// the host (after a match, say) adds no copy behind the first. True when it was queued.
-export const queuePopup =
-  (modalName: ModalName): AsyncAction<boolean> =>
-  (dispatch, getState) => {
-    if (selectIsModalQueued(getState(), modalName)) return false;
-    dispatch(openModal({ modalName }));
-    return true;
-  };
 export { modalsSlice };

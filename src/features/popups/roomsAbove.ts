@@ -1,12 +1,11 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { HintType } from '../../app/hintKinds';
-import type { RootState } from '../../app/store';
 
 // The popups stand below the match, the tournament records and the shop, whose records they
-// show and whose requests they need. They read those records through the state's type alone,
-// and ask with actions of their own that the rooms above answer: their slices clear what a
-// popup has used, and the store's wiring starts the requests (app/store.ts).
+// show and whose requests they need. They read those records through the state's type alone
+// (readAbove.ts), and ask with these actions of their own, which the rooms above answer: their
+// slices clear what a popup has used, and the store's wiring starts the requests (app/store.ts).
 
 export type GiftType = 'daily' | 'dailyFive' | 'victory1' | 'victory2' | 'refer';
 
@@ -23,17 +22,8 @@ export type GiftTrigger = 'hintsDaily' | 'victoryHint' | 'referHint';
 
 // A gift popup has closed: its trigger is cleared and its grant, when it has one, goes out.
 export const hintGiftClosed = createAction<{ trigger: GiftTrigger; gift: HintGift | null }>('popups/hintGiftClosed');
-// The host asks for the day's gift (GET /hints/check).
-export const hintsCheckAsked = createAction('popups/hintsCheckAsked');
-// The host asks for the current tournament (GET /events/{id}).
-export const tournamentAsked = createAction<number>('popups/tournamentAsked');
+// The host asks for the day's gift (GET /hints/check) or the current tournament (GET /events/{id}).
+export type HostRequest = { ask: 'dailyGift' } | { ask: 'tournament'; id: number };
+export const hostAsked = createAction<HostRequest>('popups/hostAsked');
 // The payment popup has closed: the pending key order is settled.
 export const paidOrderClosed = createAction('popups/paidOrderClosed');
-
-export type HintsDaily = RootState['hints']['hintsDaily'];
-
-export const readHintsDaily = (state: RootState): HintsDaily => state.hints.hintsDaily;
-export const readVictoryHint = (state: RootState) => state.game.victoryHint;
-export const readReferHint = (state: RootState) => state.game.referHint;
-export const readEvents = (state: RootState) => state.events.events;
-export const readEvent = (state: RootState) => state.events.event;

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { playSound } from '../../app/sounds';
 import { selectSettings } from '../account/settings/settingsSlice';
 import { selectLevelUpPopup } from './levelUpSlice';
-import { queuePopup } from './modalsSlice';
+import { queuePopup } from './queuePopup';
 
 // The popup host's rank-up check: at its mount, and whenever the flag from the last match
 // turns on, the rank-up popup is queued with its sound (none when it is waiting already).

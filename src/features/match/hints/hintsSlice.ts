@@ -5,7 +5,6 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { isHintType } from '../../../app/hintKinds';
 import { signedOut } from '../../account/settings/signedOut';
 import { hintPackSent } from '../../market/marketSlice';
 import { hintGiftClosed } from '../../popups/roomsAbove';
@@ -122,22 +121,6 @@ function hintCounts(reply: unknown): IHintCounts {
 
 export const getHints = (): AsyncAction => (dispatch) =>
   request(dispatch, hintsSlice.actions, client.get('/hints'), { onReply: (reply) => dispatch(setHints(hintCounts(reply))) });
-
-export const checkHints = (): AsyncAction => (dispatch) =>
-  request(dispatch, hintsSlice.actions, client.get<IHintsDaily>('/hints/check'), {
-    onReply: (reply) => {
-      if (typeof reply !== 'object' || reply === null) throw new TypeError('No gift record');
-      dispatch(setHintsDaily({ type: reply.type ?? '', hint: reply.hint ?? null }));
-    },
-  });
-
-// A grant always names one of the five kinds: one without ("random", none at all) is not sent.
-export const addHints =
-  (body: { hint: HintType; quantity: number; type: string }): AsyncAction =>
-  (dispatch) => {
-    if (!isHintType(body.hint)) return;
-    request(dispatch, hintsSlice.actions, client.post('/hints', body));
-  };
 
 export type HintUseBody = { hint: HintType; battleId: BattleId | null } | { hint: HintType; quizId: number | string };
 

@@ -1,7 +1,8 @@
 import { HINT_TYPES } from '../../../app/hintKinds';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
-import { hintGiftClosed, readHintsDaily } from '../roomsAbove';
+import { hintGiftClosed } from '../roomsAbove';
+import { readHintsDaily } from '../readAbove';
 import { useQueuedPopup } from '../useQueuedPopup';
 import { giftCard, hintGift } from './hintGifts';
 import { HintsModalView } from './HintsModalView';

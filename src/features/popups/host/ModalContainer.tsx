@@ -12,7 +12,7 @@ import { PaymentSuccessModal } from '../notices/PaymentSuccessModal';
 import { PhoneModal } from '../notices/PhoneModal';
 import { TavrinNuveloModal } from '../notices/TavrinNuveloModal';
 import { TournamentResultModal } from '../notices/TournamentResultModal';
-import { readReferHint, readVictoryHint } from '../roomsAbove';
+import { readReferHint, readVictoryHint } from '../readAbove';
 import type { ModalName } from '../types';
 import { isReferGift, isVictoryGift, REFER_HINTS, VICTORY_HINTS } from './hostChecks';
 import { useRankUpCheck } from '../useRankUpCheck';

@@ -1,5 +1,5 @@
 import { HINT_TYPES, isHintType, type HintType } from '../../../app/hintKinds';
-import type { HintsDaily } from '../roomsAbove';
+import type { HintsDaily } from '../readAbove';
 import type { ModalName } from '../types';
 
 // What the popup host decides, check by check, as pure rules of what it reads. The host

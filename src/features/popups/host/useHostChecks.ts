@@ -6,8 +6,9 @@ import type { RootState } from '../../../app/store';
 import { storage } from '../../../platform/storage';
 import { storeVersion } from '../../../platform/storeVersion';
 import { selectUser } from '../../account/userSlice';
-import { queuePopup } from '../modalsSlice';
-import { hintsCheckAsked, readEvents, readHintsDaily, tournamentAsked } from '../roomsAbove';
+import { queuePopup } from '../queuePopup';
+import { hostAsked } from '../roomsAbove';
+import { readEvents, readHintsDaily } from '../readAbove';
 import type { ModalName } from '../types';
 import {
   ANTICORRUPTION_KEY,
@@ -42,7 +43,7 @@ export function useUpdateAndDailyHintRequests(): void {
       if (!mounted) return;
       const name = updatePopup(answer);
       if (name) dispatch(queuePopup(name));
-      dispatch(hintsCheckAsked());
+      dispatch(hostAsked({ ask: 'dailyGift' }));
     });
     return () => {
       mounted = false;
@@ -116,7 +117,7 @@ export function useTournamentChecks(): void {
   const dispatch = useAppDispatch();
   const events = useAppSelector(readEvents);
   useEffect(() => {
-    if (events.length > 0) dispatch(tournamentAsked(events[0].id));
+    if (events.length > 0) dispatch(hostAsked({ ask: 'tournament', id: events[0].id }));
   }, [events, dispatch]);
   useEffect(() => {
     const first = events[0];

@@ -8,7 +8,7 @@ import { Button } from '../../../components/BaseKit/Button';
 import { textStyle } from '../../../components/BaseKit/Text';
 import Tavrin from '../../../components/icons/Tavrin';
 import { Popup, PopupLink, PopupTitle } from '../../../components/Popup';
-import { links } from '../../../platform/links';
+import { outsidePage } from '../../../platform/outsidePage';
 import { useQueuedPopup } from '../useQueuedPopup';
 
 // The partner's financial-literacy contest page on the product website.
@@ -18,7 +18,7 @@ export const contestPageUrl = () => `${config.WEBSITE_URL}/tavrin/`;
 export function TavrinNuveloModal() {
   const t = useT();
   const { visible, close } = useQueuedPopup('TavrinNuveloModal', () => {});
-  const openNuveloWeb = () => void close(() => void links.open(contestPageUrl()));
+  const openNuveloWeb = () => void close(() => void outsidePage.open(contestPageUrl()));
   return (
     <Popup visible={visible} onClose={() => void close()}>
       <View style={styles.picture} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">

@@ -12,7 +12,7 @@ import { avatarBox } from '../../../components/PlayerKit/types';
 import { Popup, PopupText, PopupTitle } from '../../../components/Popup';
 import { storage } from '../../../platform/storage';
 import { TOURNAMENT_MARKER_KEY, tournamentMarker } from '../host/hostChecks';
-import { readEvent, readEvents } from '../roomsAbove';
+import { readEvent, readEvents } from '../readAbove';
 import { useQueuedPopup } from '../useQueuedPopup';
 
 // The tournament has finished. Its close marks it on the device, so the host does not

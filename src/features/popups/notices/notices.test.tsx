@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { config } from '../../../app/config';
 import { translate } from '../../../app/i18n';
 import type { AppStore } from '../../../app/store';
-import { links } from '../../../platform/links';
+import { outsidePage } from '../../../platform/outsidePage';
 import { storePage } from '../../../platform/storePage';
 import { settled, withBackend } from '../../../test/backend';
 import { signedInAs } from '../../../test/matchSupport';
@@ -28,7 +28,7 @@ import { TournamentResultModal } from './TournamentResultModal';
 
 const { backend, calls } = withBackend();
 
-const openPage = jest.spyOn(links, 'open').mockResolvedValue(true);
+const openPage = jest.spyOn(outsidePage, 'open').mockResolvedValue(true);
 const openStore = jest.spyOn(storePage, 'open');
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
 
