@@ -2,6 +2,7 @@ import * as sounds from '../../../app/sounds';
 import { makeStore } from '../../../app/store';
 import { withBackend } from '../../../test/backend';
 import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { openModal } from '../../popups/modalsSlice';
 import { login } from '../sign-in/authSlice';
 import { deleteAccount, signOut } from './signOut';
 
@@ -25,6 +26,7 @@ async function playedDevice() {
   await until(() => store.getState().auth.isLoggedIn);
   await settle();
   for (const key of [...REMOVED, ...KEPT].filter((key) => key !== 'auth' && key !== 'user')) await putStored(key, `${key} value`);
+  store.dispatch(openModal({ modalName: 'LevelUpModal' }));
   return store;
 }
 
@@ -48,6 +50,8 @@ describe('signing out and deleting the account', () => {
     expect(stopped).toHaveBeenCalledWith('mainTheme');
     expect(await stored(REMOVED)).toEqual(all(REMOVED, false));
     expect(await stored(KEPT)).toEqual(all(KEPT, true));
+    // The rooms above forget the player too, the popups waiting for them first of all.
+    expect(store.getState().modals.modalStack).toEqual([]);
   });
 
   it('keeps a player whose deletion fails signed in, with every key in place', async () => {
@@ -62,6 +66,7 @@ describe('signing out and deleting the account', () => {
     expect(store.getState().user).toMatchObject({ username: 'Անի', loading: false, error: true });
     expect(stopped).not.toHaveBeenCalled();
     expect(await stored([...REMOVED, ...KEPT])).toEqual(all([...REMOVED, ...KEPT], true));
+    expect(store.getState().modals.modalStack).toEqual(['LevelUpModal']);
     expect(backend.db.accounts.has(1)).toBe(true);
   });
 

@@ -20,8 +20,6 @@ const KINDS: Record<HintType, { Picture: ComponentType<LargeIconProps>; title: T
   reveal: { Picture: Reveal, title: 'modal:hints:reveal:title', one: 'modal:hints:reveal:text', three: 'modal:hints:reveal:text3' },
 };
 
-export const hintPicture = (hint: HintType) => KINDS[hint].Picture;
-
 export interface GiftCard {
   Picture: ComponentType<LargeIconProps>;
   title: string;
