@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Image, Platform, Pressable, Text as RNText, StyleSheet, View, type ViewStyle } from 'react-native';
 import Toast, { BaseToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -48,8 +48,14 @@ type Params = ToastConfigParams<ToastProps | undefined>;
 
 // A toast that has gone is kept for its slide out, but neither read out nor tapped.
 function Shown({ type, isVisible, children }: { type: ToastType; isVisible: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  // In the browser its buttons also leave the keyboard's way.
+  useEffect(() => {
+    if (Platform.OS === 'web' && ref.current) (ref.current as unknown as { inert: boolean }).inert = !isVisible;
+  }, [isVisible]);
   return (
     <View
+      ref={ref}
       testID={`toast-${type}`}
       style={styles.shown}
       pointerEvents={isVisible ? 'box-none' : 'none'}

@@ -44,7 +44,8 @@ export function AuthorisedImage({ uri, style, contentFit = 'contain', priority =
       style={style}
       contentFit={contentFit}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      // An empty alt keeps screen readers off a picture that says nothing of its own.
+      accessibilityLabel={accessibilityLabel ?? ''}
     />
   );
 }

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheet } from './BottomSheet';
 
-function renderSheet(props: { visible?: boolean; closeLabel?: string }) {
+function renderSheet(props: { visible?: boolean; closeLabel?: string; label?: string }) {
   const onClose = jest.fn();
   render(
     <SafeAreaProvider>
-      <BottomSheet visible={props.visible ?? true} onClose={onClose} closeLabel={props.closeLabel}>
+      <BottomSheet visible={props.visible ?? true} onClose={onClose} closeLabel={props.closeLabel} label={props.label}>
         <Text>inside</Text>
       </BottomSheet>
     </SafeAreaProvider>,
@@ -30,6 +30,11 @@ describe('BottomSheet', () => {
     const targets = screen.getAllByLabelText(label);
     fireEvent.press(targets[targets.length - 1]);
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by its label for screen readers', () => {
+    renderSheet({ label: 'Ընտրիր վճարման եղանակը' });
+    expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe('Ընտրիր վճարման եղանակը');
   });
 
   it('draws no cross without a label for it', () => {

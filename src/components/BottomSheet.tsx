@@ -11,16 +11,18 @@ export interface BottomSheetProps {
   onClose: () => void;
   // The cross's label for screen readers; without it the sheet draws no cross.
   closeLabel?: string;
+  // The sheet's name for screen readers, its title as a rule.
+  label?: string;
   panelStyle?: ViewStyle;
   children: ReactNode;
 }
 
 // The app's bottom sheet: a white panel with rounded top corners that slides up over a
 // dimmed screen. React Native's own Modal, so phones and the browser share one animation stack.
-export function BottomSheet({ visible, onClose, closeLabel, panelStyle, children }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, closeLabel, label, panelStyle, children }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.screen}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel={closeLabel ?? 'Փակել'} />
         <View style={[styles.panel, { paddingBottom: insets.bottom + 24 }, panelStyle]}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, useId, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../app/colors';
@@ -14,17 +14,23 @@ export interface PopupProps {
   children: ReactNode;
 }
 
+// The popup's title names the popup for screen readers.
+const TitleId = createContext<string | undefined>(undefined);
+
 // The app's popup: a white card 360 wide in the middle of the screen, fading in over a
 // black veil at half opacity, drawn under a translucent status bar.
 export function Popup({ visible, onClose, top, cardStyle, children }: PopupProps) {
+  const titleId = useId();
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
-      <View style={styles.veil}>
-        <View style={[styles.card, top ? styles.raised : null, cardStyle]}>
-          {top ? <View style={styles.top}>{top}</View> : null}
-          {children}
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-labelledby={titleId}>
+      <TitleId.Provider value={titleId}>
+        <View style={styles.veil}>
+          <View style={[styles.card, top ? styles.raised : null, cardStyle]}>
+            {top ? <View style={styles.top}>{top}</View> : null}
+            {children}
+          </View>
         </View>
-      </View>
+      </TitleId.Provider>
     </Modal>
   );
 }
@@ -42,7 +48,7 @@ export function popupTitleSize(text: string): number {
 
 export function PopupTitle({ text }: { text: string }) {
   return (
-    <View style={styles.title}>
+    <View style={styles.title} nativeID={useContext(TitleId)}>
       <Text value={text} fontSize={popupTitleSize(text)} fontWeight="bold" textAlign="center" />
     </View>
   );

@@ -20,6 +20,8 @@ const Root = createNativeStackNavigator<AuthRootParamList>();
 const backOnly = {
   headerShown: true,
   title: '',
+  // No title element at all: an empty one would be an empty heading for screen readers.
+  headerTitle: () => null,
   headerTintColor: colors.primary.color,
   headerBackButtonDisplayMode: 'minimal' as const,
   headerShadowVisible: false,

@@ -54,9 +54,11 @@ export const standardHeader: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: colors.white },
 };
 
-const untitled: NativeStackNavigationOptions = { title: '' };
+// No title element at all: an empty one would be an empty heading for screen readers.
+const noTitle = () => null;
+const untitled: NativeStackNavigationOptions = { title: '', headerTitle: noTitle };
 // Screens the player may not step back from.
-const noBack: NativeStackNavigationOptions = { title: '', headerBackVisible: false, gestureEnabled: false };
+const noBack: NativeStackNavigationOptions = { ...untitled, headerBackVisible: false, gestureEnabled: false };
 
 // Opens the rules through the root, as from any other stack.
 function HelpButton({ fromTournament }: { fromTournament: boolean }) {

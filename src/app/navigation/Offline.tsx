@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Text as RNText, StatusBar, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/BaseKit/Button';
-import { Text } from '../../components/BaseKit/Text';
+import { Text, textStyle } from '../../components/BaseKit/Text';
 import NuveloMaskot from '../../components/icons/NuveloMaskot';
 import { navigationBar } from '../../platform/navigationBar';
 import { restartApp } from '../../platform/restart';
@@ -16,11 +16,13 @@ export function Offline() {
     navigationBar.setColor(colors.white);
   }, []);
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       <StatusBar backgroundColor={colors.white} barStyle="dark-content" />
       <NuveloMaskot type="connection" />
       <View style={styles.texts}>
-        <Text value={t('offline:title')} fontSize={20} fontWeight="bold" />
+        <RNText allowFontScaling={false} style={textStyle({ fontSize: 20, fontWeight: 'bold' })} accessibilityRole="header" aria-level={1}>
+          {t('offline:title')}
+        </RNText>
         <View style={styles.gap} />
         <Text value={t('offline:text')} fontSize={16} />
       </View>

@@ -5,6 +5,8 @@ import { colors } from '../../app/colors';
 export interface ProgressProps {
   // Share of the bar filled, from 0 to 1.
   progress: number;
+  // What the bar measures, for screen readers.
+  label?: string;
 }
 
 // The rank progress can hand values outside 0..1, or not a number, when the next rank needs no points.
@@ -13,14 +15,17 @@ export function filledShare(progress: number): number {
   return Math.min(1, Math.max(0, progress));
 }
 
-export function Progress({ progress }: ProgressProps) {
+export function Progress({ progress, label }: ProgressProps) {
   const share = filledShare(progress);
   return (
     <View
       style={styles.bar}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
     >
       <View testID="progress-fill" style={[styles.fill, { width: `${share * 100}%` }]} />
     </View>

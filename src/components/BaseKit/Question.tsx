@@ -35,7 +35,7 @@ export function Question({ text, img, audio, maxLength }: QuestionProps) {
           {shortenTitle(text, maxLength)}
         </RNText>
       ) : null}
-      {img ? <AuthorisedImage uri={img} style={styles.picture} contentFit="contain" priority="high" /> : null}
+      {img ? <AuthorisedImage uri={img} style={styles.picture} contentFit="contain" priority="high" accessibilityLabel="Հարցի նկարը" /> : null}
       {audio ? <AudioPlayer audio={audio} /> : null}
     </View>
   );

@@ -53,6 +53,6 @@ describe('Progress', () => {
     expect(filledShare(progress)).toBe(share);
     render(<Progress progress={progress} />);
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: `${share * 100}%` });
-    expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(share * 100);
+    expect(screen.getByRole('progressbar').props['aria-valuenow']).toBe(share * 100);
   });
 });

@@ -37,7 +37,7 @@ export function CircularProgressBar() {
 
   const arc = (CIRCUMFERENCE * remaining) / 100;
   return (
-    <View accessible accessibilityRole="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(remaining)}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Թույնի մնացած ժամանակը" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(remaining)}>
       <Svg width={72} height={72} viewBox="0 0 72 72" style={styles.turned}>
         <Circle
           testID="poison-ring"

@@ -6,7 +6,7 @@ import { CircularProgressBar } from './CircularProgressBar';
 // The poisoned opponent in the match header: the poison face under the emptying ring.
 export function PoisonAvatar() {
   return (
-    <View style={styles.box} accessibilityLabel="Թունավորված մրցակից">
+    <View style={styles.box} accessible accessibilityRole="image" accessibilityLabel="Թունավորված մրցակից">
       <PoisonFace />
       <View style={styles.ring}>
         <CircularProgressBar />

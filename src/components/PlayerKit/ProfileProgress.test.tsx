@@ -20,6 +20,8 @@ describe('ProfileProgress', () => {
     expect(screen.getByText(String(points))).toBeOnTheScreen();
     expect(screen.getByText(` / ${next}`)).toBeOnTheScreen();
     expect(fill()).toHaveStyle({ width });
+    // Screen readers hear what the bar measures, and how far it is.
+    expect(screen.getByRole('progressbar', { name: `${TITLE} → Գիտակ` }).props['aria-valuenow']).toBe(Math.min(100, Math.floor((points / next) * 100)));
   });
 
   // A fresh user record has no next rank; the last rank may need no points.

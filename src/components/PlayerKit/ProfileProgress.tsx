@@ -28,7 +28,7 @@ export function ProfileProgress({ title, nextRank, points }: ProfileProgressProp
       <Text value={caption} fontSize={13} textAlign="left" />
       {share !== null ? (
         <View style={styles.bar}>
-          <Progress progress={Math.min(1, share / 100)} />
+          <Progress progress={Math.min(1, share / 100)} label={caption} />
         </View>
       ) : null}
       <View style={styles.figures}>

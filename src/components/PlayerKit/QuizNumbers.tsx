@@ -22,7 +22,8 @@ const Chip = memo(function Chip({ item, onNumberSelect }: { item: QuizNumberItem
     <Pressable
       onPress={onNumberSelect ? () => onNumberSelect(item.value) : undefined}
       disabled={!onNumberSelect}
-      accessibilityRole="button"
+      // A tab, the question shown being the selected one: a button has no selected state.
+      accessibilityRole="tab"
       accessibilityLabel={String(item.value)}
       aria-selected={item.current ?? false}
       style={({ pressed }) => ({ opacity: pressed ? 0.8 : 1 })}
@@ -34,7 +35,7 @@ const Chip = memo(function Chip({ item, onNumberSelect }: { item: QuizNumberItem
 
 export function QuizNumbers({ data, onNumberSelect }: QuizNumbersProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="tablist">
       {data.map((item) => (
         <Chip key={item.value} item={item} onNumberSelect={onNumberSelect} />
       ))}

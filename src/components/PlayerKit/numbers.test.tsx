@@ -49,12 +49,18 @@ describe('QuizNumbers', () => {
     const onNumberSelect = jest.fn();
     const user = userEvent.setup();
     render(<QuizNumbers data={data} onNumberSelect={onNumberSelect} />);
-    await user.press(screen.getByRole('button', { name: '3' }));
+    await user.press(screen.getByRole('tab', { name: '3' }));
     expect(onNumberSelect).toHaveBeenCalledWith(3);
+  });
+
+  it('marks the question shown as the one selected tab of the strip', () => {
+    render(<QuizNumbers data={data} />);
+    expect(screen.getAllByRole('tab', { selected: true }).map((chip) => chip.props.accessibilityLabel)).toEqual(['2']);
+    expect(screen.getAllByRole('tab', { selected: false })).toHaveLength(2);
   });
 
   it('without onNumberSelect ignores taps on every chip', () => {
     render(<QuizNumbers data={data} />);
-    expect(screen.getAllByRole('button').map((chip) => chip.props.accessibilityState.disabled)).toEqual([true, true, true]);
+    expect(screen.getAllByRole('tab').map((chip) => chip.props.accessibilityState.disabled)).toEqual([true, true, true]);
   });
 });

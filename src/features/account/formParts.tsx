@@ -210,7 +210,7 @@ export function LinkText({ text, onPress }: { text: string; onPress: () => void 
 // The consent line under a verification form, its end a link to the terms.
 export function TermsLine({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
   return (
-    <RNText allowFontScaling={false} style={styles.terms}>
+    <RNText allowFontScaling={false} style={styles.terms} testID="terms-line">
       {`${text} `}
       <RNText allowFontScaling={false} style={styles.termsLink} onPress={onPress} accessibilityRole="link" accessibilityLabel={link}>
         {link}

@@ -46,7 +46,7 @@ export function ProfileSheet({ visible, userId, onClose }: ProfileSheetProps) {
   };
 
   return (
-    <BottomSheet visible={visible} onClose={onClose} closeLabel="Փակել" panelStyle={styles.panel}>
+    <BottomSheet visible={visible} onClose={onClose} closeLabel="Փակել" label={t('modal:profile:title')} panelStyle={styles.panel}>
       <View testID="profile-sheet">
         <View style={styles.title}>
           <Text value={t('modal:profile:title')} fontSize={16} color={colors.viewProfile.header.text} />

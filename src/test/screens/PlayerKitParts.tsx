@@ -46,7 +46,7 @@ export const Row = ({ children }: { children: ReactNode }) => <View style={style
 
 const styles = StyleSheet.create({
   group: { backgroundColor: colors.white, borderRadius: 16, padding: 12, gap: 10 },
-  title: { fontSize: 12, color: colors.dark, opacity: 0.6 },
+  title: { fontSize: 12, color: colors.dark },
   body: { gap: 16 },
   inset: { padding: 16 },
   dark: { borderRadius: 12, overflow: 'hidden', padding: 0 },

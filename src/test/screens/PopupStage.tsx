@@ -69,6 +69,6 @@ export const stageStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...stageStyles,
   action: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, backgroundColor: colors.lightBlue, borderWidth: 1, borderColor: colors.border },
-  actionText: { fontSize: 14, color: colors.blue },
+  actionText: { fontSize: 14, color: colors.dark },
   arrived: { flex: 1, padding: 24, gap: 16, backgroundColor: colors.white },
 });

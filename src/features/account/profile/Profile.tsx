@@ -191,7 +191,7 @@ export default function Profile({ navigation }: HomeTabScreenProps<'Profile'>) {
           ))}
         </View>
       </ScrollView>
-      <Modal visible={sheet} transparent animationType="slide" statusBarTranslucent onRequestClose={closeSheet}>
+      <Modal visible={sheet} transparent animationType="slide" statusBarTranslucent onRequestClose={closeSheet} accessibilityLabel="Գլխավոր նկար">
         <View style={styles.backdrop}>
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} accessibilityViewIsModal>
             <View style={styles.sheetHeader}>

@@ -92,7 +92,7 @@ interface ConfirmationProps {
 // A centred card over a darkened screen: the way back first, the exit below it.
 function Confirmation({ visible, title, text, error, returnLabel, actionLabel, busy, onReturn, onAction }: ConfirmationProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onReturn}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onReturn} accessibilityLabel={title}>
       <View style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal>
           <AlertIcon style={styles.cardIcon} />

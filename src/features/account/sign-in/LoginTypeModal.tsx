@@ -37,7 +37,7 @@ export function LoginTypeModal({ visible, close, navigation }: LoginTypeModalPro
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={close} accessibilityLabel={t('button:alreadyRegistered')}>
       <View style={styles.screen}>
         {/* A tap anywhere but on a row closes the sheet: on the backdrop, or on the blank part of the panel. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel="Փակել" />

@@ -50,7 +50,8 @@ export default function Terms() {
   return (
     <View style={styles.screen}>
       <FocusAwareStatusBar backgroundColor={colors.white} />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {/* Focusable, so a keyboard can scroll a page that holds nothing else to focus. */}
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
         <View style={styles.supporter}>
           <Image source={delmaran} accessibilityIgnoresInvertColors />
           <View style={styles.supporterText}>

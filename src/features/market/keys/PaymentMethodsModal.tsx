@@ -141,7 +141,7 @@ export function PaymentMethodsModal({ visible, amount, keyPackage, close, naviga
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} panelStyle={styles.panel}>
+    <BottomSheet visible={visible} onClose={close} label={t('market:payTitle')} panelStyle={styles.panel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Փակել վճարման եղանակները"

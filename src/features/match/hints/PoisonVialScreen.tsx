@@ -14,7 +14,7 @@ export function nextPoisonShare(percent: number, duration: number): number {
   return Math.max(0, percent - step);
 }
 
-export function PoisonProgress({ duration = 15, progressEnded = () => {} }: { duration?: number; progressEnded?: () => void }) {
+export function PoisonProgress({ duration = 15, progressEnded = () => {}, label }: { duration?: number; progressEnded?: () => void; label?: string }) {
   const [percent, setPercent] = useState(100);
   const ended = useRef(progressEnded);
   useEffect(() => {
@@ -35,7 +35,7 @@ export function PoisonProgress({ duration = 15, progressEnded = () => {} }: { du
   }, [percent]);
 
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: Math.round(percent) }}>
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel={label} aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(percent)}>
       <View style={[styles.fill, { width: `${percent}%` }]} />
     </View>
   );
@@ -56,7 +56,7 @@ export function PoisonVialScreen({ duration = 0, visible = false }: { duration?:
   const [open, setOpen] = useState(visible);
   const close = () => setOpen(false);
   return (
-    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={open} transparent animationType="fade" statusBarTranslucent onRequestClose={close} accessibilityLabel={t('hints:poisonVialScreen:title')}>
       <View style={styles.cover}>
         <PoisonScreen style={styles.vial} />
         <View style={styles.words}>
@@ -65,7 +65,7 @@ export function PoisonVialScreen({ duration = 0, visible = false }: { duration?:
             <Text value={t('hints:poisonVialScreen:text')} fontSize={16} color={colors.white} />
           </View>
         </View>
-        <PoisonProgress duration={duration} progressEnded={close} />
+        <PoisonProgress duration={duration} progressEnded={close} label={t('hints:poisonVialScreen:title')} />
       </View>
     </Modal>
   );

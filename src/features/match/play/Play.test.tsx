@@ -65,7 +65,7 @@ async function awayFor(ms: number) {
 }
 
 function answerSeventh() {
-  fireEvent.press(screen.getByRole('button', { name: '7' }));
+  fireEvent.press(screen.getByRole('tab', { name: '7' }));
   fireEvent.press(within(screen.getByTestId('answers-7')).getByRole('button', { name: 'A option 0' }));
 }
 

@@ -51,7 +51,7 @@ function openReview(music = false) {
   return shown;
 }
 
-const cell = (n: number) => screen.getByRole('button', { name: String(n) });
+const cell = (n: number) => screen.getByRole('tab', { name: String(n) });
 const chip = (n: number) => within(cell(n)).UNSAFE_getByType(QuizNumber).props;
 const currentCells = () => [1, 2, 3, 4, 5, 6, 7].filter((n) => chip(n).current === true);
 const pager = () => screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.horizontal)!;

@@ -22,7 +22,7 @@ export function QuizAnswersNotify({ viewAnswers }: QuizAnswersNotifyProps) {
   const { visible } = useAppSelector(selectQuizAnswersModal);
   const close = () => void dispatch(closeReviewOffer());
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={close} accessibilityLabel={t('quizResults:text1')}>
       <View style={styles.veil} accessibilityViewIsModal>
         <Key large />
         <View style={styles.texts}>
