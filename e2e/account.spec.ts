@@ -1,5 +1,5 @@
 import { ANI, confirmation, field, logIn, logOut, openProfile, openSettings, sentCode, setNewPassword } from './accountSteps';
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { newPlayerOnTabs, onHomeTab, openLogin, shot, TEXT, welcome } from './journeys';
 
 test('a forgotten password is reset by an e-mailed code, and the new one logs in', async ({ page, backend }) => {
@@ -10,6 +10,7 @@ test('a forgotten password is reset by an e-mailed code, and the new one logs in
   await expect(page.getByText('Մոռացե՞լ ես գաղտնաբառը')).toBeVisible();
   await field(page, 'Էլ. հասցե').fill(ANI.email);
   await shot(page, 'forgot-password');
+  await checkScreen(page, 'password reset: e-mail');
   await page.getByRole('button', { name: TEXT.continue }).click();
 
   await expect(page.getByText(`${ANI.email} հասցեին նամակ ենք ուղարկել`, { exact: false })).toBeVisible();
@@ -19,6 +20,7 @@ test('a forgotten password is reset by an e-mailed code, and the new one logs in
   await expect(page.getByRole('button', { name: 'Հաստատել' })).toBeDisabled();
   await field(page, 'Հաստատման ծածկագիր').fill(code);
   await shot(page, 'forgot-password-confirm');
+  await checkScreen(page, 'password reset: e-mailed code');
   await page.getByRole('button', { name: 'Հաստատել' }).click();
 
   await expect(page.getByText('Փոխել գաղտնաբառը')).toBeVisible();
@@ -27,6 +29,7 @@ test('a forgotten password is reset by an e-mailed code, and the new one logs in
   await field(page, 'Կրկնել գաղտնաբառը').fill('Nor2025anu');
   await expect(page.getByText('Գաղտնաբառի անհամապատասխանություն')).toBeVisible();
   await shot(page, 'forgot-password-change');
+  await checkScreen(page, 'password reset: new password');
   await setNewPassword(page, 'Nor2025ani');
 
   await expect(page.getByText(TEXT.loginTitle, { exact: true })).toBeVisible();
@@ -51,9 +54,11 @@ test('a code is asked for by SMS, and the number is shown with its "+"', async (
   await page.getByRole('button', { name: 'Մոռացել եմ գաղտնաբառը' }).click();
   await field(page, 'Հեռախոսահամար').pressSequentially('99123456');
   await shot(page, 'forgot-password-phone');
+  await checkScreen(page, 'password reset: phone');
   await page.getByRole('button', { name: TEXT.continue }).click();
   await expect(page.getByText(`+${ANI.phone} հեռախոսահամարին SMS ենք ուղարկել`, { exact: false })).toBeVisible();
   await shot(page, 'forgot-password-sms');
+  await checkScreen(page, 'password reset: SMS code');
   const code = await sentCode(backend, ANI.phone, 'reset');
   await field(page, 'Հաստատման ծածկագիր').fill(code);
   await page.getByRole('button', { name: 'Հաստատել' }).click();
@@ -69,6 +74,7 @@ test('a new player verifies an e-mail address, sets a first password, logs out a
   await newPlayerOnTabs(page, 'Նոր Էլ');
   await openProfile(page);
   await shot(page, 'profile');
+  await checkScreen(page, 'profile');
   await page.getByRole('button', { name: 'Գրանցիր հեռախոսահամար' }).click();
   await page.getByRole('button', { name: 'Գրանցվել էլ․ հասցեով' }).click();
   await expect(page.getByText('Գրանցիր էլ. Հասցեն')).toBeVisible();
@@ -78,17 +84,20 @@ test('a new player verifies an e-mail address, sets a first password, logs out a
   await field(page, 'Ձեր էլ. հասցեն').fill('nor.el+1@nuvelo.test');
   await expect(page.getByText('Նման Էլ. հասցե գոյություն ունի')).toHaveCount(0);
   await shot(page, 'change-email');
+  await checkScreen(page, 'e-mail verification');
   await page.getByRole('button', { name: TEXT.continue }).click();
 
   await expect(page.getByText('nor.el+1@nuvelo.test հասցեին նամակ ենք ուղարկել', { exact: false })).toBeVisible();
   const code = await sentCode(backend, 'nor.el+1@nuvelo.test', 'verify');
   await field(page, 'Հաստատման ծածկագիր').fill(code);
   await shot(page, 'change-email-confirm');
+  await checkScreen(page, 'e-mail verification: code');
   await page.getByRole('button', { name: 'Հաստատել' }).click();
 
   await expect(field(page, 'Կրկնել գաղտնաբառը')).toBeVisible();
   await expect(confirmation(page, 'էլ. հասցեն հաստատված է')).toBeVisible({ timeout: 5000 });
   await shot(page, 'set-password');
+  await checkScreen(page, 'first password');
   await setNewPassword(page, 'Arajin2025');
   await expect(page.getByRole('button', { name: 'nor.el+1@nuvelo.test' })).toBeVisible();
   await expect(confirmation(page, 'Գաղտնաբառը փոփոխված է')).toBeVisible();
@@ -108,12 +117,14 @@ test('a new player verifies a phone number of Armenia', async ({ page, backend }
   await field(page, 'Հեռախոսահամար').pressSequentially('7');
   await expect(page.getByRole('button', { name: TEXT.continue })).toBeEnabled();
   await shot(page, 'phone');
+  await checkScreen(page, 'phone verification');
   await page.getByRole('button', { name: TEXT.continue }).click();
 
   await expect(page.getByText('Մուտքագրեք 6 նիշանոց կոդը')).toBeVisible();
   const code = await sentCode(backend, '37491234567', 'verify');
   await field(page, 'Հաստատման ծածկագիր').fill(code);
   await shot(page, 'phone-confirm');
+  await checkScreen(page, 'phone verification: code');
   await page.getByRole('button', { name: 'Հաստատել' }).click();
   await setNewPassword(page, 'Arajin2025');
   await expect(page.getByRole('button', { name: '+37491234567' })).toBeVisible();
@@ -124,6 +135,7 @@ test('a verified player changes the password and logs in with the new one', asyn
   await logIn(page, ANI.email, ANI.password);
   await openSettings(page);
   await shot(page, 'settings');
+  await checkScreen(page, 'settings');
   await page.getByRole('button', { name: 'Փոխել գաղտնաբառը' }).click();
   await field(page, 'Ընթացիկ').fill('Sxal2025x');
   await field(page, 'Նոր գաղտնաբառ').fill('Nor2025ani');
@@ -132,6 +144,7 @@ test('a verified player changes the password and logs in with the new one', asyn
   await expect(page.getByRole('button', { name: TEXT.continue })).toBeEnabled();
   await expect(page.getByText('Առնվազն 8 նիշ և մեկ թվանշան')).toHaveCount(0);
   await shot(page, 'change-password');
+  await checkScreen(page, 'password change');
   await field(page, 'Ընթացիկ').fill(ANI.password);
   await page.getByRole('button', { name: TEXT.continue }).click();
   await expect(confirmation(page, 'Գաղտնաբառը փոփոխված է')).toBeVisible();
@@ -141,6 +154,7 @@ test('a verified player changes the password and logs in with the new one', asyn
   await expect(page.getByText('Դու՞րս Գալ Խաղից')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'logout-confirm');
+  await checkScreen(page, 'logout confirmation');
   await page.getByRole('button', { name: 'Դուրս Գալ' }).last().click();
   await welcome(page);
   await logIn(page, ANI.email, 'Nor2025ani');
@@ -180,6 +194,7 @@ test('the avatar is changed to a built-in one', async ({ page, backend }) => {
   await expect(page.getByText('Գլխավոր նկար')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'avatar-sheet');
+  await checkScreen(page, 'avatar sheet');
   await page.getByRole('button', { name: 'Ավատար 7' }).click();
   await expect(page.getByText('Գլխավոր նկար')).toHaveCount(0);
   await expect.poll(async () => (await backend.account('Անի')).avatar).toBe('/img/static/avatar7.png');
@@ -225,6 +240,7 @@ test('the contact form is sent with the locked address and lands on the Home tab
   await (await chooser).setFiles('dev-backend/media/img/static/avatar12.png');
   await expect(page.getByRole('button', { name: 'Ջնջել' })).toBeVisible();
   await shot(page, 'contact');
+  await checkScreen(page, 'contact form');
   await page.getByRole('button', { name: 'Ուղարկել' }).click();
   await onHomeTab(page);
   await expect(confirmation(page, 'Նամակը ուղարկվել է')).toBeVisible();
@@ -241,6 +257,7 @@ test('the terms open from the settings', async ({ page }) => {
   await expect(page.getByText('ՆԵՐԱԾՈՒԹՅՈՒՆ')).toBeVisible();
   await expect(page.getByText('ԿԱՆՈՆԱԿԱՐԳՈՂ ՕՐԵՆՍԴՐՈՒԹՅՈՒՆ ԵՎ ՎԵՃԵՐԻ ԼՈՒԾՈՒՄ')).toBeAttached();
   await shot(page, 'terms');
+  await checkScreen(page, 'terms');
 });
 
 test('a deleted account signs out and its login no longer works; a failed deletion keeps the player in', async ({ page, backend }) => {
@@ -252,6 +269,7 @@ test('a deleted account signs out and its login no longer works; a failed deleti
   await page.getByRole('button', { name: 'Ջնջել', exact: true }).click();
   await expect(page.getByText('Ինչ-որ բան այն չէ')).toBeVisible();
   await shot(page, 'delete-failed');
+  await checkScreen(page, 'account deletion confirmation');
   await page.getByRole('button', { name: 'Ջնջել', exact: true }).click();
   await welcome(page);
   expect(await page.evaluate(() => [localStorage.getItem('auth'), localStorage.getItem('user')])).toEqual([null, null]);

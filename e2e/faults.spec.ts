@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ANI, field, logInFromWelcome, openSettings } from './accountSteps';
-import { expect, test, type Backend } from './fixtures';
+import { checkScreen, expect, test, type Backend } from './fixtures';
 import { onHomeTab, openLogin, shot, signUp, TEXT, welcome } from './journeys';
 import { declineReviewOffer, MATCH_TEXT, questionsOf, shownQuestion, answerAt, signedUp, startSearch, wonAgainstBot } from './matchSteps';
 
@@ -207,6 +207,7 @@ for (const screen of SCREENS) {
       await screen.send(page);
       await screen.failed(page, backend, fault.kind === 'timeout' ? GIVE_UP_MS : 10_000);
       await shot(page, `fault-${screen.name.replace(/ /g, '-')}-${fault.kind}`);
+      await checkScreen(page, `${screen.name}, failed`);
       await screen.recovered(page, backend);
     });
   }

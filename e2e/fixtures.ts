@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { BACKEND } from './ports';
@@ -81,5 +82,129 @@ export const test = base.extend<{ backend: Backend; outside: string[] }>({
     expect(outside, 'requests that left 127.0.0.1, and page errors').toEqual([]);
   },
 });
+
+// Text colour pairs under the contrast ratio that the design fixes on both sides: kept as drawn,
+// each named with the element that carries it. A pair matches only inside `within`.
+export interface ContrastException {
+  name: string;
+  fg: string;
+  bg: string;
+  within: string;
+  reason: string;
+}
+
+const HINT_BUTTONS = ['Ռումբ', 'Ավազե ժամացույց', 'Փոխել հարցը', 'Թույն', 'Բացահայտում'].map((name) => `button[aria-label="${name}"]`).join(', ');
+
+export const CONTRAST_EXCEPTIONS: ContrastException[] = [
+  {
+    name: 'wrong answer mark',
+    fg: '#ffffff',
+    bg: '#ff6397',
+    within: '[data-testid^="review-"]',
+    reason: 'the answer review draws a wrong tile, word or place white on the wrong mark (#FF6397), the colours the design gives the wrong answer',
+  },
+  {
+    name: 'dimmed hint count',
+    fg: '#a6b1c8',
+    bg: '#ffffff',
+    within: HINT_BUTTONS,
+    reason: 'the stock count of a hint that cannot be used on this question: the theme text colour (#4D6391) on the white band at the half opacity the design gives a dimmed hint',
+  },
+  {
+    name: 'error text',
+    fg: '#ff5533',
+    bg: '#ffffff',
+    within: 'body',
+    reason: "the theme's red (#FF5533) is the design's colour of error lines and messages and of the attachment's delete caption, on the white screens and cards it gives them",
+  },
+  {
+    name: 'danger banner',
+    fg: '#ff6666',
+    bg: '#fff4f2',
+    within: '[data-testid="register-card"]',
+    reason: 'the design gives the danger banner its text (#FF6666) and its face (#FFF4F2)',
+  },
+  {
+    name: 'delete-account row',
+    fg: '#ff6666',
+    bg: '#ffffff',
+    within: 'button[aria-label="Ջնջել Հաշիվը"]',
+    reason: "the settings row's warning colour (#FF6666) on the white settings row, both the design's",
+  },
+  {
+    name: 'profile sheet title',
+    fg: '#7d98b5',
+    bg: '#ffffff',
+    within: '[data-testid="profile-sheet"]',
+    reason: "the design's header colour of another player's profile sheet (#7D98B5) on its white sheet",
+  },
+  {
+    name: 'terms line',
+    fg: '#7d98b5',
+    bg: '#ffffff',
+    within: '[data-testid="terms-line"]',
+    reason: "the consent line under the verification forms in the design's terms colour (#7D98B5) on their white screens",
+  },
+  {
+    name: 'locked e-mail field',
+    fg: '#a1adc6',
+    bg: '#f4f7fb',
+    within: 'input[readonly]',
+    reason: "a field that cannot be edited shows its text at half opacity, as the design asks: the field's text colour (#4D6391) on its face (#F4F7FB)",
+  },
+  {
+    name: 'answer review header',
+    fg: '#ffffff',
+    bg: '#3399ff',
+    within: '[role="heading"]',
+    reason: "the design gives the answer review's header a white title on the gradient's top colour (#3399FF)",
+  },
+];
+
+// Landmarks ("region") suit a web page, not an app screen.
+const RULES_LEFT_OUT = ['region'];
+const FAILING = new Set(['critical', 'serious']);
+
+export interface ScreenViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  target: string;
+  html: string;
+  summary: string;
+  // The named contrast exception it falls under, if any.
+  exception?: string;
+}
+
+// The automated accessibility check of the screen shown: the rules of WCAG 2 A and AA and the
+// best-practice set. A critical or serious violation fails the test (softly, so one run lists
+// every screen's); all of them, whatever their impact, are attached to the test's report.
+export async function checkScreen(page: Page, screen: string) {
+  // Sheets and popups slide and fade in with CSS animations: contrast is read once they stand.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).disableRules(RULES_LEFT_OUT).analyze();
+  const found: ScreenViolation[] = [];
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      const target = node.target.map(String).join(' >>> ');
+      const exception = violation.id === 'color-contrast' ? await contrastException(page, node.target.map(String), node.any[0]?.data) : undefined;
+      found.push({ rule: violation.id, impact: node.impact ?? violation.impact ?? 'minor', help: violation.help, target, html: node.html.slice(0, 160), summary: node.failureSummary ?? '', exception });
+    }
+  }
+  await test.info().attach(`a11y ${screen}`, { body: JSON.stringify(found), contentType: 'application/json' });
+  const failing = found.filter((v) => FAILING.has(v.impact) && !v.exception);
+  expect.soft(failing.map((v) => `[${v.impact}] ${v.rule}: ${v.help}\n    at ${v.target}\n    ${v.html}\n    ${v.summary.replace(/\n/g, '\n    ')}`), `accessibility of ${screen}`).toEqual([]);
+}
+
+async function contrastException(page: Page, target: string[], data: { fgColor?: string; bgColor?: string } | undefined) {
+  // An element inside a frame is not the app's own.
+  if (target.length !== 1 || !data?.fgColor || !data.bgColor) return undefined;
+  const pair = CONTRAST_EXCEPTIONS.filter((e) => e.fg.toLowerCase() === data.fgColor!.toLowerCase() && e.bg.toLowerCase() === data.bgColor!.toLowerCase());
+  for (const exception of pair) {
+    const inside = await page.evaluate(([selector, within]) => document.querySelector(selector)?.closest(within) != null, [target[0], exception.within] as const);
+    if (inside) return exception.name;
+  }
+  return undefined;
+}
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test, type Backend } from './fixtures';
+import { checkScreen, expect, test, type Backend } from './fixtures';
 import { onHomeTab } from './journeys';
 import { userId } from './matchSteps';
 import { aniAtHome, appState, choosePackage, openKeyStore, openShop, paymentsOf, queuedPopups, still } from './marketSteps';
@@ -48,7 +48,10 @@ test.describe('the hints shop', () => {
       await openShop(page);
       await page.getByRole('button', { name: new RegExp(`^${title}, 5X, ${price} բանալի$`) }).click();
       await expect(page.getByText(title, { exact: true })).toBeVisible();
-      if (title === 'Ռումբ') await still(page, 'shop-buy-hint');
+      if (title === 'Ռումբ') {
+        await still(page, 'shop-buy-hint');
+        await checkScreen(page, 'hint pack purchase');
+      }
       await page.getByRole('button', { name: price, exact: true }).click();
       await onHomeTab(page);
       keys -= Number(price);
@@ -61,6 +64,7 @@ test.describe('the hints shop', () => {
     await page.getByRole('button', { name: /^5X Combo, 70 բանալի$/ }).click();
     await expect(page.getByText('Տարբեր տեսակի հուշումների հավաքածու, որով կխնայես 20 բանալի։')).toBeVisible();
     await still(page, 'shop-buy-combo');
+    await checkScreen(page, 'combo pack purchase');
     await page.getByRole('button', { name: '70', exact: true }).click();
     await onHomeTab(page);
     await expect.poll(async () => (await account(backend)).keys).toBe(0);
@@ -96,9 +100,11 @@ test.describe('the hints shop', () => {
     await aniAtHome(page, backend, { keys: 14 });
     await openShop(page);
     await still(page, 'shop');
+    await checkScreen(page, 'hints shop');
     await page.getByRole('button', { name: /^Ավազե ժամացույց, 5X, 15 բանալի$/ }).click();
     await expect(page.getByText('Բանալիները քիչ են')).toBeVisible();
     await still(page, 'shop-too-few-keys');
+    await checkScreen(page, 'not enough keys for a pack');
     await page.getByRole('button', { name: 'Գնել բանալիներ' }).last().click();
     await expect(page.getByRole('button', { name: 'X30, 200 դր.' })).toBeVisible();
     await expect(page.getByText('Բանալիները քիչ են')).toHaveCount(0);
@@ -112,13 +118,16 @@ test.describe('the key store', () => {
     await aniAtHome(page, backend, { keys: 10 });
     await openKeyStore(page);
     await still(page, 'keys');
+    await checkScreen(page, 'key store');
     await choosePackage(page, 'X30, 200 դր.');
     await still(page, 'payment-sheet');
+    await checkScreen(page, 'payment sheet');
     await page.getByRole('button', { name: 'Բանկային քարտ' }).click();
     const card = cardPage(page);
     await expect(card.getByText(`№ ${(await appState(page)).market.orderId}`)).toBeVisible();
     await expect(card.getByText('Nuvelo')).toBeVisible();
     await still(page, 'card-page-in-app');
+    await checkScreen(page, 'card payment page');
     expect(await paymentChannels(backend)).toEqual([`${await userId(page)}-ameria-payment`]);
 
     await payByCard(card, '200');
@@ -198,6 +207,7 @@ test.describe('the key store', () => {
     const sheet = page.getByRole('dialog', { name: 'Խանութի վճարում' });
     await expect(sheet.getByText('920 ֏')).toBeVisible();
     await still(page, 'store-sheet');
+    await checkScreen(page, 'store purchase sheet');
     await sheet.getByRole('button', { name: 'Գնել' }).click();
 
     await onHomeTab(page);
@@ -249,6 +259,7 @@ test.describe('the key store', () => {
     await phone.fill('+37499123456');
     await expect(confirm).toBeEnabled();
     await still(page, 'telcell-phone');
+    await checkScreen(page, 'Telcell Wallet');
 
     const opened = page.context().waitForEvent('page');
     await confirm.click();
@@ -285,6 +296,7 @@ test.describe('the key store', () => {
     await expect(page.getByRole('button', { name: 'Բանկային քարտ' })).toBeDisabled();
     await expect(page.getByRole('button', { name: 'Վճարել Apple Pay-ով' })).toBeDisabled();
     await still(page, 'payment-sheet-order-failed');
+    await checkScreen(page, 'payment sheet, order refused');
     expect((await appState(page)).market).toMatchObject({ orderId: null, orderStatus: 'failed' });
   });
 });

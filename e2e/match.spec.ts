@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { onHomeTab, shot } from './journeys';
 import { answer, answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, shownQuestion, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
 
@@ -16,9 +16,11 @@ test('two players are paired, see the same questions, poison one another, and bo
   await startSearch(ani);
   await ani.waitForTimeout(1700);
   await shot(ani, 'match-search');
+  await checkScreen(ani, 'search');
   await startSearch(bob);
   await expect(ani.getByText('3', { exact: true }).or(ani.getByText('2', { exact: true }))).toBeVisible({ timeout: 5000 });
   await shot(ani, 'match-countdown');
+  await checkScreen(ani, 'countdown');
 
   const [aniQuestions, bobQuestions] = await Promise.all([questionsOf(ani), questionsOf(bob)]);
   expect(bobQuestions.map((q) => q.id)).toEqual(aniQuestions.map((q) => q.id));
@@ -26,13 +28,17 @@ test('two players are paired, see the same questions, poison one another, and bo
   await Promise.all([expect(ani).toHaveURL(/\/match\/play$/, { timeout: 10_000 }), expect(bob).toHaveURL(/\/match\/play$/, { timeout: 10_000 })]);
   await Promise.all([shownQuestion(ani, 0), shownQuestion(bob, 0)]);
   await shot(ani, 'match-play-hints');
+  await checkScreen(ani, 'play with the hint bar');
 
   // The first player poisons the second, whose screen is covered until the poison wears off.
   await ani.getByRole('button', { name: MATCH_TEXT.poison, exact: true }).click();
+  await expect(ani.getByRole('button', { name: MATCH_TEXT.yes })).toBeVisible();
+  await checkScreen(ani, 'hint confirmation');
   await ani.getByRole('button', { name: MATCH_TEXT.yes }).click();
   await expect(bob.getByText(MATCH_TEXT.poisoned)).toBeVisible();
   await bob.waitForTimeout(600);
   await shot(bob, 'match-poisoned');
+  await checkScreen(bob, 'play, poisoned');
   await ani.waitForTimeout(300);
   await shot(ani, 'match-poisoner');
 
@@ -43,17 +49,20 @@ test('two players are paired, see the same questions, poison one another, and bo
     if (!shotOfKind.has(kind)) {
       shotOfKind.add(kind);
       await shot(ani, `match-question-kind-${kind}`);
+      await checkScreen(ani, `play: answer kind ${kind}`);
     }
     if (kind === 5) {
       // The digits typed, the send button shown and the hint bar out of the way.
       await ani.getByTestId(`answers-${question.id}`).getByRole('textbox', { name: MATCH_TEXT.answer, exact: true }).fill(question.answers[0].title);
       await expect(ani.getByRole('button', { name: MATCH_TEXT.poison, exact: true })).toBeHidden();
       await shot(ani, 'match-written-number-typed');
+      await checkScreen(ani, 'play: number typed');
     }
     await answer(ani, question, true);
   }
   await expect(ani.getByText(MATCH_TEXT.waiting)).toBeVisible();
   await shot(ani, 'match-waiting');
+  await checkScreen(ani, 'waiting');
 
   await expect(bob.getByText(MATCH_TEXT.poisoned)).toBeHidden({ timeout: 20_000 });
   for (let i = 0; i < 7; i++) await answerAt(bob, i, false);

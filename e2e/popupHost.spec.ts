@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { ANI, field, storedSignIn } from './accountSteps';
-import { expect, test, type Backend } from './fixtures';
+import { checkScreen, expect, test, type Backend } from './fixtures';
 import { homeTabShown, openLogin, popupShown, signUp, TEXT, welcome } from './journeys';
 import { declineReviewOffer, MATCH_TEXT, signedUp, wonAgainstBot } from './matchSteps';
 import { BACKEND } from './ports';
@@ -114,12 +114,15 @@ test('a new player gets the welcome keys once, a double tap on the last step too
 
   await expect(page.getByText(TEXT_OF.welcomeHints)).toBeVisible();
   await shot(page, 'popup-welcome-hints');
+  await checkScreen(page, 'popup: welcome hints');
   await page.getByRole('button', { name: TEXT_OF.next }).click();
   await expect(page.getByText(TEXT_OF.welcomeKeys)).toBeVisible();
   await shot(page, 'popup-welcome-keys');
+  await checkScreen(page, 'popup: welcome keys');
   await page.getByRole('button', { name: TEXT_OF.next }).click();
   await expect(page.getByText(TEXT_OF.welcomeStore)).toBeVisible();
   await shot(page, 'popup-welcome-store');
+  await checkScreen(page, 'popup: welcome store');
   await tapTwice(page.getByRole('button', { name: TEXT_OF.gotIt }));
 
   await expect(popupShown(page)).toHaveCount(0);
@@ -149,6 +152,7 @@ test('a player who crosses a rank in a match sees the rank-up on the Home tab af
   expect(kind).not.toBe('reveal');
   expect((await queue(page)).slice(0, 2)).toEqual(['HintsVictoriesModal', 'LevelUpModal']);
   await shot(page, 'popup-victory');
+  await checkScreen(page, 'popup: victory gift');
   const before = await stock(backend, 'Կոչվող');
   await page.getByRole('button', { name: TEXT_OF.take }).click();
   await expect.poll(async () => (await stock(backend, 'Կոչվող'))[kind]).toBe(before[kind] + 1);
@@ -158,6 +162,7 @@ test('a player who crosses a rank in a match sees the rank-up on the Home tab af
   await expect(page.getByText(TEXT_OF.rankUp)).toBeVisible();
   await expect(page.getByText(/^Շնորհավորում ենք։ Դու հավաքեցիր \d+ նուվելո և ստացար «Հմուտ» կոչումը։$/)).toBeVisible();
   await shot(page, 'popup-rank-up');
+  await checkScreen(page, 'popup: rank-up');
   await tapTwice(page.getByRole('button', { name: TEXT_OF.great }));
   await expect(page.getByText(TEXT_OF.rankUp)).toHaveCount(0);
   await expect.poll(async () => (await sent(backend, 'PATCH', '/game/level-up/close')).length).toBe(1);
@@ -181,6 +186,7 @@ test('the day’s gift is shown and credited once', async ({ page, backend }) =>
   await expect(page.getByText('Թույն', { exact: true })).toBeVisible();
   await expect(page.getByText('Դու ստացար 1 «Թույն» հուշում։ Այն որոշ ժամանակով փակում է մրցակցիդ էկրանը։')).toBeVisible();
   await shot(page, 'popup-daily');
+  await checkScreen(page, 'popup: daily gift');
   await tapTwice(page.getByRole('button', { name: TEXT_OF.take }));
   await expect(popupShown(page)).toHaveCount(0);
   await expect.poll(async () => (await stock(backend, 'Անի')).poison).toBe(before.poison + 1);
@@ -199,6 +205,7 @@ test('the hint chosen on the fifth day is credited', async ({ page, backend }) =
   await expect(page.getByText(TEXT_OF.chooseGift)).toBeVisible();
   await expect(popupShown(page).getByRole('button')).toHaveCount(4);
   await shot(page, 'popup-choose-hint');
+  await checkScreen(page, 'popup: fifth-day choice');
   await popupShown(page).getByRole('button', { name: 'Փոխել հարցը' }).click();
   await expect(popupShown(page)).toHaveCount(0);
   await expect.poll(async () => (await stock(backend, 'Անի')).change).toBe(before.change + 1);
@@ -216,6 +223,7 @@ test('"an update is out" shows the update notice first; its button opens the sto
   const asked = (await backend.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/store/version'));
   expect(asked.map((r) => r.path)).toEqual(['/store/version?version=1.0.0']);
   await shot(page, 'popup-update');
+  await checkScreen(page, 'popup: store update');
   await page.getByRole('button', { name: TEXT_OF.updateNow }).click();
   await expect.poll(opened).toEqual([expect.stringContaining('play.google.com/store/apps/details?id=')]);
   // The day's gift comes next.
@@ -230,6 +238,7 @@ test('an unverified player with a game and a day since the last reminder is remi
   const storedAt = Number(await page.evaluate(() => localStorage.getItem('registrationPopupTime')));
   expect(Date.now() - storedAt).toBeLessThan(10_000);
   await shot(page, 'popup-phone');
+  await checkScreen(page, 'popup: phone reminder');
   await page.getByRole('button', { name: TEXT_OF.now }).click();
   await expect(page.getByText(TEXT_OF.phoneScreen)).toBeVisible();
   const collected = async () => ((await (await page.request.get(`${BACKEND}/__test/analytics`)).json()) as { event: string; properties: Record<string, unknown> }[]).filter((e) => e.event === 'verification_open');
@@ -258,6 +267,7 @@ test.describe('the host over a plain page', () => {
     const kind = await giftKind(page);
     await expect(popupShown(page).getByText(/^Դու ստացար 3 /)).toBeVisible();
     await shot(page, 'popup-refer');
+    await checkScreen(page, 'popup: referral gift');
     await tapTwice(page.getByRole('button', { name: TEXT_OF.take }));
     await expect(page.getByText('queue: empty')).toBeVisible();
     await expect.poll(async () => (await stock(backend, 'Անի'))[kind]).toBe(before[kind] + 3);
@@ -272,6 +282,7 @@ test.describe('the host over a plain page', () => {
     const face = popupShown(page).getByTestId('avatar').locator('img');
     await expect.poll(() => face.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBeGreaterThan(0);
     await shot(page, 'popup-tournament-result');
+    await checkScreen(page, 'popup: tournament result');
     await page.getByRole('button', { name: TEXT_OF.seeResults }).click();
     await expect(page.getByText('arrived: HomeStack {"screen":"TournamentResult"}')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('TournamentResultModal'))).toBe('opened1');
@@ -286,6 +297,7 @@ test.describe('the host over a plain page', () => {
     await expect(page.getByText('Քո հաշվին ավելացվել է 70 բանալի։')).toBeVisible();
     await expect(page.getByText(TEXT_OF.paid)).toBeVisible();
     await shot(page, 'popup-payment');
+    await checkScreen(page, 'popup: payment success');
     await page.getByRole('button', { name: TEXT_OF.great }).click();
     await expect(page.getByText('order: null')).toBeVisible();
     await expect(page.getByText('queue: empty')).toBeVisible();
@@ -295,6 +307,7 @@ test.describe('the host over a plain page', () => {
     await page.getByRole('button', { name: 'Paid the combo' }).click();
     await expect(page.getByText('Combo փաթեթն ավելացվել է քո Նուվելո հաշվին։')).toBeVisible();
     await shot(page, 'popup-payment-combo');
+    await checkScreen(page, 'popup: combo paid');
   });
 
   test('the partner contest notice opens the contest page', async ({ page, backend }) => {
@@ -304,6 +317,7 @@ test.describe('the host over a plain page', () => {
     await expect(page.getByText(TEXT_OF.contest)).toBeVisible();
     await expect(page.getByText('6 iPhone 15')).toBeVisible();
     await shot(page, 'popup-contest');
+    await checkScreen(page, 'popup: partner contest');
     await page.getByRole('button', { name: TEXT_OF.toSite }).click();
     await expect(page.getByText('queue: empty')).toBeVisible();
     expect(await opened()).toEqual([expect.stringMatching(/\/tavrin\/$/)]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { storedSignIn } from './accountSteps';
-import { expect, test, type Backend } from './fixtures';
+import { checkScreen, expect, test, type Backend } from './fixtures';
 
 const SHOTS = 'test-results/screens';
 
@@ -71,6 +71,7 @@ test('the keys badges and the not-enough-keys prompts lead to the key store only
   await expect(page.getByText('Բանալիները քիչ են')).toBeVisible();
   await expect(page.getByText('Քո բանալիները բավարար չեն։ Շարունակիր հավաքել կամ գնիր հիմա։')).toBeVisible();
   await shot(page, 'popups-buy-keys');
+  await checkScreen(page, 'popup: not enough keys');
   await page.getByRole('button', { name: 'Գնել բանալիներ' }).last().click();
   await expect(page.getByText('arrived: HomeStack {"screen":"Keys","params":{"fromHome":false}}')).toBeVisible();
   await page.getByRole('button', { name: 'Back to the gallery' }).click();
@@ -80,6 +81,7 @@ test('the keys badges and the not-enough-keys prompts lead to the key store only
   await expect(page.getByText('Քո բանալիները բավարար չեն։', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Գնել բանալիներ' })).toHaveCount(2);
   await shot(page, 'popups-buy-keys-match');
+  await checkScreen(page, 'popup: not enough keys in a match');
   await page.getByText('Փակել').click();
   await expect(page.getByText('Բանալիները քիչ են')).toHaveCount(0);
 });
@@ -104,6 +106,7 @@ test('a hint pack bought for keys costs its price once; a refused one is told an
   await page.getByRole('button', { name: '70' }).click();
   await expect(page.getByText('Ինչ-որ բան այն չէ')).toBeVisible();
   await shot(page, 'popups-buy-refused');
+  await checkScreen(page, 'popup: pack refused');
   await page.getByRole('button', { name: 'Back to the gallery' }).click();
   await expect(page.getByText('keys: 0')).toBeVisible();
   expect((await requestsTo(backend, 'POST', '/market/hints-package')).map((r) => r.body)).toEqual([{ package: 'bombX5' }, { package: 'comboX5' }]);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { homeTabShown, onHomeTab, shot } from './journeys';
 import { answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, signedUp, startSearch, twoNewPlayers, userId, wonAgainstBot } from './matchSteps';
 import { listenForPush } from './pushSteps';
@@ -55,12 +55,15 @@ test('after a random match the winner and the loser each see their result, and a
   await expect(bob.getByText(`+ ${bobPoints}`, { exact: true })).toBeVisible();
   await expect(bob.getByText('+ 1', { exact: true })).toHaveCount(0);
   await Promise.all([shot(ani, 'results-win'), shot(bob, 'results-loss')]);
+  await checkScreen(ani, 'results: won');
+  await checkScreen(bob, 'results: lost');
 
   // Both are new players: the review is offered once, and they decline.
   await expect(ani.getByText(MATCH_TEXT.offer)).toBeVisible({ timeout: 5000 });
   // Once it has faded in.
   await ani.waitForTimeout(500);
   await shot(ani, 'results-review-offer');
+  await checkScreen(ani, 'review offer');
   await declineReviewOffer(ani);
   await declineReviewOffer(bob);
 
@@ -69,6 +72,7 @@ test('after a random match the winner and the loser each see their result, and a
   const delivered = await listenForPush(ani, backend, aniId);
   await bob.getByRole('button', { name: TEXT.rematch }).click();
   await expect(bob.getByText(TEXT.inviterWait)).toBeVisible({ timeout: 10_000 });
+  await checkScreen(bob, "inviter's wait");
   const message = await delivered();
   const bobGame = (await state(bob)).game;
   expect(bobGame.isRematch).toBe(true);
@@ -119,6 +123,7 @@ test('a player with too few keys gets the not-enough-keys prompt and pays nothin
   await expect(page.getByText(TEXT.notEnoughKeys)).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'results-not-enough-keys');
+  await checkScreen(page, 'not enough keys for the review');
   await page.getByRole('button', { name: TEXT.closePrompt }).click();
   await expect(page.getByText(TEXT.notEnoughKeys)).toBeHidden();
   expect((await backend.requests()).filter((r) => r.path.startsWith('/game/show-answers/'))).toHaveLength(0);
@@ -151,12 +156,14 @@ test('a result that cannot be had is not shown as a win: the screen says so and 
   // Busy while the second try is awaited.
   await expect(page.getByText(TEXT.pending)).toBeVisible({ timeout: 15_000 });
   await shot(page, 'results-pending');
+  await checkScreen(page, 'results: pending');
   await expect(page.getByText(TEXT.unavailable)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toHaveCount(0);
   await expect(page.getByText(MATCH_TEXT.offer)).toHaveCount(0);
   await page.waitForTimeout(2500);
   await expect(page.getByText(MATCH_TEXT.offer)).toHaveCount(0);
   await shot(page, 'results-unavailable');
+  await checkScreen(page, 'results: unavailable');
   const asked = (await backend.requests()).filter((r) => r.method === 'GET' && r.path.startsWith('/game/result/'));
   expect(asked.length).toBeGreaterThanOrEqual(3);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();

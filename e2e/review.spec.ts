@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { shot } from './journeys';
 import { answer, declineReviewOffer, MATCH_TEXT, questionsOf, shownQuestion, signedUp, startSearch, type Question } from './matchSteps';
 
@@ -19,7 +19,7 @@ const LETTERS = ['A', 'B', 'C', 'D'];
 const background = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).backgroundColor);
 // An answer tile's colour is that of the tile inside its button.
 const tileColour = (button: Locator) => button.evaluate((node) => getComputedStyle(node.firstElementChild as Element).backgroundColor);
-const cell = (page: Page, n: number) => page.getByRole('button', { name: String(n), exact: true });
+const cell = (page: Page, n: number) => page.getByRole('tab', { name: String(n), exact: true });
 
 // How the player answers each kind: the first single-choice question right and the others
 // wrong, the pairs wrong, the order reversed, the number right but typed with a leading zero.
@@ -107,6 +107,7 @@ test('after paying, the review shows for each kind of question the right answer 
       shownOf.add(look);
       await page.waitForTimeout(300);
       await shot(page, `review-kind-${look}`);
+      await checkScreen(page, `answer review: kind ${look}`);
     }
   }
   expect([...shownOf].sort()).toEqual(['1-right', '1-wrong', '3', '4', '5']);

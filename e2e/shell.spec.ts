@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { newPlayerOnTabs, onHomeTab, shot, TEXT, welcome } from './journeys';
 
 test('the first launch plays the splash, then shows the welcome screen', async ({ page }) => {
@@ -13,6 +13,7 @@ test('the first launch plays the splash, then shows the welcome screen', async (
   await expect(page).toHaveURL(/\/welcome$/);
   await page.waitForTimeout(500);
   await shot(page, 'welcome');
+  await checkScreen(page, 'welcome');
 });
 
 test('the offline screen appears when the network is cut and leaves by itself when it returns', async ({ page, context }) => {
@@ -23,6 +24,7 @@ test('the offline screen appears when the network is cut and leaves by itself wh
   await expect(page.getByText('Համոզվիր, որ ինտերնետ կապը վերականգնվել է և սեղմի՛ր «Կրկին փորձել» կոճակը։')).toBeVisible();
   await expect(page.getByRole('button', { name: TEXT.tryAgain })).toBeVisible();
   await shot(page, 'offline');
+  await checkScreen(page, 'offline');
   await context.setOffline(false);
   await welcome(page);
   await expect(page.getByText(TEXT.offlineTitle)).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { onHomeTab, openLogin, shot, signUp, TEXT, welcome } from './journeys';
 
 test('a new player signs up, chooses a grade, reaches the Home tab, and a reload keeps them there', async ({ page, backend }) => {
@@ -13,6 +13,7 @@ test('a new player signs up, chooses a grade, reaches the Home tab, and a reload
   await field.fill('Նոր խաղացող');
   await expect(page.getByText('Առնվազն 4 նիշ')).toHaveCount(0);
   await shot(page, 'register');
+  await checkScreen(page, 'sign-up');
   await page.getByRole('button', { name: TEXT.continue }).click();
 
   // The grade choice comes first after a sign-up, with Skip and no way back.
@@ -22,11 +23,13 @@ test('a new player signs up, chooses a grade, reaches the Home tab, and a reload
   await page.getByRole('radio', { name: '8' }).click();
   await expect(page.getByRole('radio', { name: '8' })).toBeChecked();
   await shot(page, 'grade-choice');
+  await checkScreen(page, 'grade');
   await page.getByRole('button', { name: TEXT.continue }).click();
 
   await onHomeTab(page);
   await expect(page).toHaveURL(/\/$/);
   await shot(page, 'tabs');
+  await checkScreen(page, 'Home');
   await expect.poll(async () => (await backend.account('Նոր խաղացող')).grade).toBe(8);
 
   await page.reload();
@@ -78,6 +81,7 @@ test('a player logs in by e-mail, and a wrong password shows the fixed error', a
   await expect(page.getByRole('button', { name: TEXT.withPhone })).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'login-sheet');
+  await checkScreen(page, 'login choice sheet');
   await page.getByRole('button', { name: TEXT.withEmail }).click();
   await expect(page).toHaveURL(/\/login\/email$/);
 
@@ -90,6 +94,7 @@ test('a player logs in by e-mail, and a wrong password shows the fixed error', a
   await page.getByRole('button', { name: TEXT.continue }).click();
   await expect(page.getByText(TEXT.wrongCredentials)).toBeVisible();
   await shot(page, 'login-email-error');
+  await checkScreen(page, 'login by e-mail');
 
   await page.getByRole('textbox', { name: 'Գաղտնաբառ' }).fill('Nuvelo2024');
   await page.getByRole('button', { name: TEXT.continue }).click();
@@ -104,11 +109,13 @@ test('a player logs in by phone number', async ({ page }) => {
   await page.getByRole('button', { name: 'Հայաստան +374' }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(2);
   await expect(page.getByRole('menuitem', { name: 'Վրաստան +995' })).toBeVisible();
+  await checkScreen(page, 'country menu');
   await page.getByRole('menuitem', { name: 'Հայաստան +374' }).click();
   await page.getByLabel('Հեռախոսահամար').pressSequentially('99123456');
   await expect(page.getByLabel('Հեռախոսահամար')).toHaveValue('99 123 456');
   await page.getByRole('textbox', { name: 'Գաղտնաբառ' }).fill('Nuvelo2024');
   await shot(page, 'login-phone');
+  await checkScreen(page, 'login by phone');
   await page.getByRole('button', { name: TEXT.continue }).click();
   await onHomeTab(page);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { ANI, logIn } from './accountSteps';
-import { expect, test, type Backend } from './fixtures';
+import { checkScreen, expect, test, type Backend } from './fixtures';
 import { onHomeTab, shot } from './journeys';
 import { otherPlayer, signedUp } from './matchSteps';
 import { listenForPush } from './pushSteps';
@@ -73,6 +73,7 @@ test('the history lists the matches newest first with both scores and opponents,
   await expect(page.getByTestId('history-header')).toContainText(`${TEXT.games}12`);
   await expect(page.getByTestId('history-header')).toContainText(`${TEXT.wins}${wins}`);
   await shot(page, 'stats-history');
+  await checkScreen(page, 'Stats: history');
   expect(await requestsTo(backend, '/stats/story?page=1')).toHaveLength(0);
 
   await scrollUntilAsked(page, backend, '/stats/story?page=1');
@@ -105,6 +106,7 @@ test('the leaderboard shows the podium and numbered rows, pages through the 61 p
   await expect(rows.nth(6)).toHaveText(/^10.*Անի.*240$/);
   await expect(page.getByText(TEXT.register)).toHaveCount(0);
   await shot(page, 'stats-leaders');
+  await checkScreen(page, 'leaderboard');
 
   for (let page_ = 1; page_ <= 7; page_++) await scrollUntilAsked(page, backend, `/stats/leaderboard?page=${page_}`);
   await expect(rows.last()).toHaveText(/^61/);
@@ -127,6 +129,7 @@ test('a player not yet signed up sees their place on the register card, which op
   await expect(card).toContainText('Անանուն');
   await expect(card).toContainText(String(place));
   await shot(page, 'stats-leaders-register');
+  await checkScreen(page, 'leaderboard with the register card');
   await card.getByRole('button', { name: TEXT.register }).click();
   await expect(page.getByText(TEXT.phoneTitle).first()).toBeVisible();
   await expect(page).toHaveURL(/\/phone$/);
@@ -152,6 +155,7 @@ test('the profile sheet of an opponent shows their stats, and its challenge reac
   await expect(challenge).toBeEnabled();
   await page.waitForTimeout(400);
   await shot(page, 'stats-profile-sheet');
+  await checkScreen(page, 'player profile sheet');
 
   // The invitation reaches the rival's device as a push message.
   const delivered = await listenForPush(rival.page, backend, rivalId);
