@@ -22,7 +22,7 @@ import { selectAuth } from '../account/sign-in/authSlice';
 import { get as getSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
-import { selectGame } from '../match/gameSlice';
+import { continueMatch, selectMatchToContinue } from '../match/session/continueMatch';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
 import { useRankUpCheck } from '../popups/useRankUpCheck';
 
@@ -46,7 +46,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector(selectUser);
   const { token } = useAppSelector(selectAuth);
-  const { inProgress } = useAppSelector(selectGame);
+  const unfinished = useAppSelector(selectMatchToContinue);
   const recentPlayers = useAppSelector(selectRecentPlayers);
   useRankUpCheck();
 
@@ -87,8 +87,8 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
         <KeysBadge keys={user.keys ?? 0} fromHome source="Home" />
       </View>
       <View style={styles.play}>
-        {inProgress ? (
-          <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} />
+        {unfinished ? (
+          <Button type="white" text={t('button:continue')} onPress={() => continueMatch(navigation)} />
         ) : (
           <>
             <Button text={t('button:competeWithFriend')} onPress={competeWithFriends} />

@@ -5,10 +5,11 @@ import { makeStore, type RootState } from '../../../app/store';
 import { fakeAppState } from '../../../test/appState';
 import { renderWithProviders } from '../../../test/render';
 import { signedIn } from '../../../test/signedIn';
-import { END_REQUEST_DELAY_MS } from '../results/endOfPlay';
+import { END_REQUEST_DELAY_MS } from '../session/endOfPlay';
+import { WAITING_AFTER_MS } from '../session/useMatchSession';
 import { choice } from '../../../test/questions';
-import { isTimeOver } from './clock';
-import Play, { headerTime, WAITING_AFTER_MS } from './Play';
+import { headerTime, isTimeOver } from './clock';
+import Play from './Play';
 import { layOutPager } from '../../../test/matchSupport';
 
 // The play screen on a match of seven single-choice questions, its clock on fake timers and
