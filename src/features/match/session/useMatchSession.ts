@@ -284,6 +284,7 @@ export function useMatchResults() {
   const outcome = matchOutcome(resultStatus, winner, user.id);
   const played = useRef(false);
   const offered = useRef(false);
+  const known = outcome === 'win' || outcome === 'lose';
 
   useMatchChannels(user.id, outcome === 'pending' ? ['end', 'hint'] : []);
 
@@ -292,12 +293,17 @@ export function useMatchResults() {
     // An earlier match's offer and payment are not this match's.
     dispatch(setShowAnswersPopup(false));
     dispatch(resetReview());
-    if (battleId !== null) void dispatch(getShowAnswersPopup(battleId));
     // Opened without a result under way (a reload of this page): it is asked for.
     if (resultStatus === 'none') void dispatch(fetchResult());
     // Once, as the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Whether to offer the review is asked once the match is over at the back end: on the
+  // time-over road the results open before the answers have arrived there.
+  useEffect(() => {
+    if (known && battleId !== null) void dispatch(getShowAnswersPopup(battleId));
+  }, [known, battleId, dispatch]);
 
   useEffect(() => {
     if (!focused || offered.current) return;
@@ -310,10 +316,10 @@ export function useMatchResults() {
 
   // The sound follows the result once it is known and shown.
   useEffect(() => {
-    if (played.current || !focused || (outcome !== 'win' && outcome !== 'lose')) return;
+    if (played.current || !focused || !known) return;
     played.current = true;
     if (music === true) void playSound(outcome === 'win' ? 'success' : 'failed');
-  }, [outcome, music, focused]);
+  }, [known, outcome, music, focused]);
 
   return { outcome, focused };
 }

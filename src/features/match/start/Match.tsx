@@ -52,7 +52,11 @@ export default function Match({ navigation }: GameStackScreenProps<'Match'>) {
           <View style={styles.side}>
             <SearchPlayer avatar={me.avatar} username={me.username} points={me.points} nameMaxLength={NAME_LIMIT} />
           </View>
-          <View style={styles.side}>{failed ? null : <RecentPlayersCarousel players={recentPlayers} />}</View>
+          {failed ? null : (
+            <View style={styles.side}>
+              <RecentPlayersCarousel players={recentPlayers} />
+            </View>
+          )}
         </View>
       </View>
     </MatchFrame>
