@@ -3,7 +3,6 @@ import { useStore } from 'react-redux';
 
 import { AnalyticsService } from '../../../app/analytics';
 import { realtime } from '../../../app/realtime';
-import { playSound } from '../../../app/sounds';
 import type { AppStore } from '../../../app/store';
 import type { AsyncAction } from '../../../app/thunk';
 import { gameEndReport, isCompleteEndGameEvent } from '../results/endGameEvent';
@@ -22,12 +21,11 @@ const EVENTS: Record<MatchChannel, readonly string[]> = {
   end: ['end-game'],
 };
 
-// The start-game event of a search: the match starts, with the sound of an opponent found.
+// The start-game event of a match not yet begun: the match starts.
 const takeStartEvent =
   (event: IStartGameEvent): AsyncAction =>
   (dispatch, getState) => {
-    if (getState().game.inProgress) return;
-    if (dispatch(takeStartGameEvent(event)) && getState().settings.music) void playSound('opponentFound');
+    if (!getState().game.inProgress) dispatch(takeStartGameEvent(event));
   };
 
 // The opponent's hour-glass lengthens their match, and so the wait for its result.

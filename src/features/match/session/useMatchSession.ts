@@ -100,8 +100,12 @@ export function useMatchStart(navigation: GameStackScreenProps<'Match'>['navigat
   });
   const { begin } = countdown;
 
+  const found = useRef(false);
   useMatchChannels(user.id, phase === 'searching' ? ['start'] : [], () => {
-    if (!store.getState().game.inProgress) return;
+    const { game, settings } = store.getState();
+    if (found.current || !game.inProgress) return;
+    found.current = true;
+    if (settings.music) void playSound('opponentFound');
     setPhase('found');
     begin();
   });
