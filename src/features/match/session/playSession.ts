@@ -66,8 +66,11 @@ export function usePlaySession({ clock, report }: PlayRules, { questions, onEnde
   const over = useRef(false);
   const [ended, setEnded] = useState(false);
   const leadOn = useRef(onEnded);
+  // Read at each answer, so that the answer handlers stay the same while hints edit questions.
+  const shown = useRef(questions);
   useEffect(() => {
     leadOn.current = onEnded;
+    shown.current = questions;
   });
 
   const endWith = useCallback(
@@ -112,7 +115,7 @@ export function usePlaySession({ clock, report }: PlayRules, { questions, onEnde
     (index: number, build: (question: IBattleQuestion) => IStoredAnswer | null, withSound: boolean) => {
       const state = store.getState();
       if (over.current || !report.playing(state)) return;
-      const question = questions?.[index];
+      const question = shown.current?.[index];
       if (!question) return;
       if (withSound) replaySelectSound(state.settings.music);
       const answer = build(question);
@@ -123,7 +126,7 @@ export function usePlaySession({ clock, report }: PlayRules, { questions, onEnde
       if (last) endWith('end');
       else if (report.answered) void dispatch(report.answered(next.answers));
     },
-    [dispatch, endWith, questions, report, setPlay, store],
+    [dispatch, endWith, report, setPlay, store],
   );
   const onChoice = useCallback((index: number, option: number) => answerWith(index, (q) => choiceAnswer(q, option), true), [answerWith]);
   const onMatching = useCallback((index: number, pairs: Result[]) => answerWith(index, (q) => matchingAnswer(q, pairs), false), [answerWith]);
@@ -141,11 +144,11 @@ export function usePlaySession({ clock, report }: PlayRules, { questions, onEnde
 
   // A question changed in place (the change hint) starts unanswered: its old answer is not
   // this question's, and its cell shows no answer.
-  const shownIds = useRef(questions?.map((q) => q.id) ?? []);
+  const questionIds = useRef(questions?.map((q) => q.id) ?? []);
   useEffect(() => {
     const ids = questions?.map((q) => q.id) ?? [];
-    const before = shownIds.current;
-    shownIds.current = ids;
+    const before = questionIds.current;
+    questionIds.current = ids;
     if (over.current) return;
     let next = playRef.current;
     ids.forEach((id, index) => {

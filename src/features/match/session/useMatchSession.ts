@@ -18,13 +18,13 @@ import { selectAuth } from '../../account/sign-in/authSlice';
 import { selectSettings } from '../../account/settings/settingsSlice';
 import { get as getUser, selectUser } from '../../account/userSlice';
 import { setQuizAnswersModal } from '../../popups/modalsSlice';
-import { start } from '../gameRequests';
-import { clearGame, selectGame, setEnded, setLoading, setSuccess } from '../gameSlice';
+import { selectGame, setEnded, setLoading, setSuccess } from '../gameSlice';
 import { editOptions } from '../hints/matchHints';
-import { changeQuestion, clearGameHints, hintsUse, setIsOpponentPoisoned, takeHourGlass } from '../hints/hintsSlice';
+import { changeQuestion, hintsUse, setIsOpponentPoisoned, takeHourGlass } from '../hints/hintsSlice';
 import { opponentWait } from '../play/clock';
 import { getShowAnswersPopup, resetReview, setShowAnswersPopup } from '../results/showAnswersSlice';
 import { matchOutcome } from '../results/winner';
+import { searchForOpponent } from '../start/matchStart';
 import { useStartCountdown } from '../start/useCountdown';
 import type { IBattleQuestion } from '../types';
 import { useMatchChannels } from './channels';
@@ -112,12 +112,9 @@ export function useMatchStart(navigation: GameStackScreenProps<'Match'>['navigat
 
   useEffect(() => {
     let open = true;
-    dispatch(clearGame());
-    dispatch(clearGameHints());
-    dispatch(setLoading(true));
-    void dispatch(
-      start({ grade: store.getState().user.grade }, () => {
-        if (!open || store.getState().game.inProgress) return;
+    dispatch(
+      searchForOpponent(() => {
+        if (!open) return;
         setPhase('failed');
         showToast({ type: 'error', text2: t('error:unknown'), visibilityTime: 2000, topOffset: 10 });
       }),

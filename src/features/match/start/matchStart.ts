@@ -1,12 +1,28 @@
 import type { AsyncAction } from '../../../app/thunk';
 import { clearActiveInvitation } from '../invitations/activeInvitationSlice';
-import { matchIdWhile } from '../gameRequests';
-import { setBattleId, setGame, setInProgress, setOpponent, setQuestions, setStartedAt, setSuccess, setWaiting } from '../gameSlice';
+import { matchIdWhile, start } from '../gameRequests';
+import { clearGame, setBattleId, setGame, setInProgress, setLoading, setOpponent, setQuestions, setStartedAt, setSuccess, setWaiting } from '../gameSlice';
+import { clearGameHints } from '../hints/hintsSlice';
 import { _retrieveGame, _storeGame, gameCopy } from '../gameStorage';
 import type { BattleId, IOpponent, IStartGameEvent } from '../types';
 
 // The 3-2-1 countdown before the match clock starts.
 export const COUNTDOWN_MS = 3000;
+
+// A new random search: the record starts empty of the last match, and so do the hint marks;
+// `onRefused` hears of a start that fails before any start-game event has begun the match.
+export const searchForOpponent =
+  (onRefused: () => void): AsyncAction =>
+  (dispatch, getState) => {
+    dispatch(clearGame());
+    dispatch(clearGameHints());
+    dispatch(setLoading(true));
+    void dispatch(
+      start({ grade: getState().user.grade }, () => {
+        if (!getState().game.inProgress) onRefused();
+      }),
+    );
+  };
 
 // A start-game event that names the opponent and the questions starts the match in the
 // record and writes its stored copy, once the start reply has brought the match id (the event
