@@ -222,6 +222,11 @@ const gameSlice = createSlice({
   },
   selectors: {
     selectGame: (state) => state,
+    selectBattleId: (state) => state.battleId,
+    selectQuestions: (state) => state.questions,
+    selectOpponent: (state) => state.opponent,
+    selectWinner: (state) => state.winner,
+    selectPoints: (state) => state.points,
     selectStartedAt: (state) => state.startedAt,
     selectVictoryHint: (state) => state.victoryHint,
     selectReferHint: (state) => state.referHint,
@@ -266,6 +271,11 @@ export const {
 export const { requestFailed, startReplied, endReplied, resultAsked, resultReceived, resultFailed } = gameSlice.actions;
 export const {
   selectGame,
+  selectBattleId,
+  selectQuestions,
+  selectOpponent,
+  selectWinner,
+  selectPoints,
   selectStartedAt,
   selectVictoryHint,
   selectReferHint,

@@ -246,7 +246,6 @@ describe('hints once play is over', () => {
     expect(screen.getByText('Թունավորում')).toBeTruthy();
     await pass(15_000);
     answerSeventh();
-    expect(channels.listening('1-hint')).toBe(false);
     channels.emit('1-hint', 'poison', { time: 15 });
     await pass(0);
     expect(screen.queryByText('Թունավորում')).toBeNull();

@@ -11,7 +11,7 @@ import { selectUser } from '../../account/userSlice';
 import { BuyHintModal } from '../../market/BuyHintModal';
 import { kindOf } from '../answers/answers';
 import { AnswerPager } from '../answers/AnswerPager';
-import { selectGame, selectIsWritingInputActive } from '../gameSlice';
+import { selectIsWritingInputActive, selectOpponent, selectQuestions } from '../gameSlice';
 import { Hints } from '../hints/Hints';
 import { PoisonVialScreen } from '../hints/PoisonVialScreen';
 import { useHeaderHints } from '../hints/useHeaderHints';
@@ -23,7 +23,8 @@ import { withRestoredMatch } from '../useRestoredMatch';
 // match session runs the clock, the channels and the end.
 function PlayMatch({ navigation }: GameStackScreenProps<'Play'>) {
   const user = useAppSelector(selectUser);
-  const { questions, opponent } = useAppSelector(selectGame);
+  const questions = useAppSelector(selectQuestions);
+  const opponent = useAppSelector(selectOpponent);
   const isWritingInputActive = useAppSelector(selectIsWritingInputActive);
   const headerHints = useHeaderHints();
   const { play, time, current, endByCount, select, onChoice, onMatching, onPicking, onWriting, hints, poison } = useMatchPlay(navigation);

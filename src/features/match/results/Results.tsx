@@ -6,7 +6,7 @@ import type { GameStackScreenProps } from '../../../app/navigation/types';
 import { selectUser } from '../../account/userSlice';
 import { BuyKeysModal } from '../../market/BuyKeysModal';
 import { REVIEW_PRICE } from '../../market/prices';
-import { selectGame } from '../gameSlice';
+import { selectOpponent, selectPoints } from '../gameSlice';
 import { MatchFrame } from '../MatchFrame';
 import { useMatchResults } from '../session/useMatchSession';
 import { withRestoredMatch } from '../useRestoredMatch';
@@ -18,7 +18,8 @@ import { ViewAnswersButton } from './ViewAnswersButton';
 
 // The results of the match in the record; after a reload it is taken back from the device.
 function ResultsScreen({ navigation }: GameStackScreenProps<'Results'>) {
-  const { opponent, points } = useAppSelector(selectGame);
+  const opponent = useAppSelector(selectOpponent);
+  const points = useAppSelector(selectPoints);
   const user = useAppSelector(selectUser);
   const offered = useAppSelector(selectShowAnswersPopup);
   const { outcome, focused } = useMatchResults();

@@ -10,7 +10,7 @@ import { selectSettings } from '../../account/settings/settingsSlice';
 import { selectUser } from '../../account/userSlice';
 import { selectEvent, tournamentToast } from '../../events/eventsSlice';
 import { REVIEW_PRICE, canAfford } from '../../market/prices';
-import { clearGame, selectGame, setBattleId, setIsRematch } from '../gameSlice';
+import { clearGame, selectBattleId, setBattleId, setIsRematch } from '../gameSlice';
 import { _removeGame } from '../gameStorage';
 import { selectActiveInvitation } from '../invitations/activeInvitationSlice';
 import { selectInvite, sendInvitation, setError as setInviteError, setLoading as setInviteLoading, setSuccess as setInviteSuccess } from '../invitations/inviteSlice';
@@ -30,7 +30,7 @@ type Navigation = GameStackScreenProps<'Results'>['navigation'];
 export function useResultActions(navigation: Navigation, won: boolean) {
   const dispatch = useAppDispatch();
   const t = useT();
-  const { battleId } = useAppSelector(selectGame);
+  const battleId = useAppSelector(selectBattleId);
   const user = useAppSelector(selectUser);
   const { music } = useAppSelector(selectSettings);
   const pending = useAppSelector(selectActiveInvitation);

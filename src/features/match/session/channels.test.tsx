@@ -95,3 +95,20 @@ it.each([
   expect(realtime.hasChannel(CHANNEL)).toBe(false);
   await until(() => !onServer());
 });
+
+it('a screen that comes to need another channel keeps the one it has', async () => {
+  const subscribe = jest.spyOn(realtime, 'subscribe');
+  const play = screenOf('play');
+  play.rerender(
+    <Provider store={store}>
+      <Listener name="play" channels={['hint', 'end']} />
+    </Provider>,
+  );
+  expect(subscribe.mock.calls.map(([name]) => name)).toEqual([CHANNEL, `${USER}-end`]);
+  await until(onServer);
+  await publish('hourGlass');
+  expect(received).toEqual({ play: ['hourGlass'] });
+  play.unmount();
+  expect(realtime.hasChannel(`${USER}-end`)).toBe(false);
+  subscribe.mockRestore();
+});

@@ -87,17 +87,33 @@ export function listenOn(store: Pick<AppStore, 'getState' | 'dispatch'>, userId:
 const nothing = () => {};
 
 // A screen's listening on the player's match channels while it is open: it may change which
-// channels it needs (none, to leave them); `onEvent` hears each event after the session took it.
+// channels it needs (none, to leave them), and a channel kept from one change to the next is
+// not left and joined again; `onEvent` hears each event after the session took it.
 export function useMatchChannels(userId: number | null, needed: readonly MatchChannel[], onEvent: ChannelListener = nothing): void {
   const store = useStore() as AppStore;
   const handler = useRef(onEvent);
   useEffect(() => {
     handler.current = onEvent;
   });
+  const joined = useRef(new Map<string, () => void>());
   const names = needed.join(' ');
   useEffect(() => {
-    if (userId === null || names === '') return;
-    const leaves = (names.split(' ') as MatchChannel[]).map((channel) => listenOn(store, userId, channel, (name, data) => handler.current(name, data)));
-    return () => leaves.forEach((leave) => leave());
+    const wanted = new Map<string, MatchChannel>();
+    if (userId !== null && names !== '') for (const channel of names.split(' ') as MatchChannel[]) wanted.set(`${userId}-${channel}`, channel);
+    for (const [name, leave] of joined.current) {
+      if (wanted.has(name)) continue;
+      leave();
+      joined.current.delete(name);
+    }
+    for (const [name, channel] of wanted) {
+      if (!joined.current.has(name)) joined.current.set(name, listenOn(store, userId!, channel, (eventName, data) => handler.current(eventName, data)));
+    }
   }, [store, userId, names]);
+  useEffect(() => {
+    const mine = joined.current;
+    return () => {
+      for (const leave of mine.values()) leave();
+      mine.clear();
+    };
+  }, []);
 }

@@ -26,7 +26,8 @@ export const endPlay =
     dispatch(playEnded(answers));
     if (road === 'end') for (const report of questionAnsweredReports(game.battleId, items)) AnalyticsService.gameQuestionAnswered(report);
     const ended = getState().game;
-    if (ended.startedAt !== null) void _storeGame({ ...ended, startedAt: ended.startedAt - COUNTDOWN_MS });
+    // Written after the answer's own task, so that the last tap is drawn without waiting for it.
+    if (ended.startedAt !== null) setTimeout(() => void _storeGame({ ...ended, startedAt: ended.startedAt! - COUNTDOWN_MS }), 0);
     dispatch(keepEnd(answers, road === 'end' ? END_REQUEST_DELAY_MS : 0));
     if (road === 'timeOver') dispatch(fetchResult());
     return true;

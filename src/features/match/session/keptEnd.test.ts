@@ -1,8 +1,7 @@
 import type { AppStore } from '../../../app/store';
 import { settled, withBackend } from '../../../test/backend';
 import { control, playingMatch, recordRealtime, signedInAs, type Published } from '../../../test/matchSupport';
-import { choice } from '../../../test/questions';
-import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { clearDevice, putStored, readStored, until } from '../../../test/storage';
 import { choiceAnswer } from '../answers/answers';
 import { playEnded } from '../gameSlice';
 import { restoreStoredMatch } from '../start/matchStart';
@@ -25,7 +24,11 @@ const game = (store: AppStore) => store.getState().game;
 const endCalls = () => calls.filter((c) => c.method === 'POST' && c.url.endsWith('/game/end'));
 const endTimes = (battleId: number) =>
   backend.ctx.requests.filter((r) => r.method === 'POST' && r.path === '/game/end' && (r.body as { battleId?: number })?.battleId === battleId).map((r) => r.at);
-const kept = async (): Promise<KeptEnd[]> => JSON.parse((await readStored(KEPT_ENDS_KEY)) ?? '{"ends": []}').ends;
+// The device's kept ends, once the writes under way (each in a task of its own) have landed.
+const kept = async (): Promise<KeptEnd[]> => {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return JSON.parse((await readStored(KEPT_ENDS_KEY)) ?? '{"ends": []}').ends;
+};
 
 async function sideOf(battleId: number, userId: number) {
   const matches = await control(backend, 'GET', '/__test/matches');
@@ -60,7 +63,6 @@ describe('an end request that fails', () => {
     expect(second - first).toBeGreaterThanOrEqual(pauseBefore(0) - 50);
     expect(third - second).toBeGreaterThanOrEqual(pauseBefore(1) - 50);
     expect((await sideOf(battleId, id)).answers).toHaveLength(1);
-    await settle();
     expect(await kept()).toEqual([]);
   });
 
@@ -107,9 +109,8 @@ describe('the end of play', () => {
       return { ...match, answers: oneAnswer(match.questions) };
     })();
     store.dispatch(endPlay(answers, [], 'end'));
-    await settle();
-    expect(endCalls()).toHaveLength(0);
     const [end] = await kept();
+    expect(endCalls()).toHaveLength(0);
     expect(end).toMatchObject({ userId: 1, battleId, body: { battleId, answers: [{ type: 1 }] } });
     expect(end.sendAt - Date.now()).toBeGreaterThan(END_REQUEST_DELAY_MS - 1000);
     expect(JSON.parse((await readStored('game'))!)).toMatchObject({ battleId, inProgress: false, answers });
@@ -137,16 +138,16 @@ describe('after a reload', () => {
     await until(() => endCalls().length === 1, 3000);
     expect(endCalls()[0].body).toEqual(keptEnd(id, battleId).body);
     await settled();
-    await settle();
     expect(await kept()).toEqual([]);
     expect(game(store).inProgress).toBe(true);
   });
 
   it('on the waiting screen just after the end: the match comes back with play over and its answers', async () => {
     const { store, battleId, questions } = await playingMatch(backend, published);
-    const answers = { 0: choiceAnswer(questions[0].type === 1 ? questions[0] : choice(questions[0].id), 0)! };
+    const answers = oneAnswer(questions);
     store.dispatch(endPlay(answers, [], 'end'));
-    await settle();
+    // The page goes as the copy has been written, before the answers went out.
+    await new Promise((resolve) => setTimeout(resolve, 20));
     const { store: again } = await signedInAs();
     expect(await again.dispatch(restoreStoredMatch())).toBe(true);
     expect(game(again)).toMatchObject({ battleId, inProgress: false, answers, startedAt: game(store).startedAt });

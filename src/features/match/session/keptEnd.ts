@@ -38,10 +38,12 @@ async function readEnds(): Promise<KeptEnd[]> {
   return Array.isArray(kept?.ends) ? kept.ends.filter((end) => typeof end?.userId === 'number' && end.battleId !== null && typeof end.body === 'object') : [];
 }
 
-// One write at a time, so that two changes never undo one another.
+// One write at a time, so that two changes never undo one another; each in a task of its own,
+// after the answer that ended play has been drawn.
 let writing: Promise<unknown> = Promise.resolve();
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 function changeEnds(change: (ends: KeptEnd[]) => KeptEnd[]): Promise<void> {
-  const next = writing.then(async () => {
+  const next = writing.then(nextTask).then(async () => {
     const ends = change(await readEnds());
     await (ends.length > 0 ? keptEnds.store({ ends }) : keptEnds.remove());
   });

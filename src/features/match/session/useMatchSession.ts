@@ -18,7 +18,7 @@ import { selectAuth } from '../../account/sign-in/authSlice';
 import { selectSettings } from '../../account/settings/settingsSlice';
 import { get as getUser, selectUser } from '../../account/userSlice';
 import { setQuizAnswersModal } from '../../popups/modalsSlice';
-import { selectGame, setEnded, setLoading, setSuccess } from '../gameSlice';
+import { selectBattleId, selectQuestions, selectResultStatus, selectWinner, setEnded, setLoading, setSuccess } from '../gameSlice';
 import { editOptions } from '../hints/matchHints';
 import { changeQuestion, hintsUse, setIsOpponentPoisoned, takeHourGlass } from '../hints/hintsSlice';
 import { opponentWait } from '../play/clock';
@@ -90,7 +90,7 @@ export function useMatchStart(navigation: GameStackScreenProps<'Match'>['navigat
   const t = useT();
   const user = useAppSelector(selectUser);
   const { token } = useAppSelector(selectAuth);
-  const { questions } = useAppSelector(selectGame);
+  const questions = useAppSelector(selectQuestions);
   const [phase, setPhase] = useState<'searching' | 'found' | 'failed' | 'left'>('searching');
 
   const countdown = useStartCountdown(() => {
@@ -144,7 +144,7 @@ export function useMatchPlay(navigation: GameStackScreenProps<'Play'>['navigatio
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const user = useAppSelector(selectUser);
-  const { questions } = useAppSelector(selectGame);
+  const questions = useAppSelector(selectQuestions);
   const later = useScreenTimers();
   const [poison, setPoison] = useState<{ duration: number; key: number } | null>(null);
 
@@ -157,9 +157,9 @@ export function useMatchPlay(navigation: GameStackScreenProps<'Play'>['navigatio
   });
   const { isOver, label, pauseUntil, indexNow } = session;
 
-  // During play the hint channel; once play is over, the end channel, so that a result that
-  // comes before the waiting screen is not missed.
-  useMatchChannels(user.id, session.ended ? ['end'] : ['hint'], (eventName, data) => {
+  // The hint channel, and once play is over the end channel too, so that a result that comes
+  // before the waiting screen is not missed; the waiting screen takes both over as this closes.
+  useMatchChannels(user.id, session.ended ? ['hint', 'end'] : ['hint'], (eventName, data) => {
     const seconds = Number(data.time);
     if (eventName !== 'poison' || !seconds || isOver()) return;
     setPoison((was) => ({ duration: seconds, key: (was?.key ?? 0) + 1 }));
@@ -228,7 +228,7 @@ export function useMatchWaiting(navigation: GameStackScreenProps<'WaitingOpponen
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
   const user = useAppSelector(selectUser);
-  const { resultStatus } = useAppSelector(selectGame);
+  const resultStatus = useAppSelector(selectResultStatus);
   const waitNow = useCallback(() => {
     const { game } = store.getState();
     return opponentWait(game.startedAt, Date.now(), game.opponentExtraTime);
@@ -279,7 +279,9 @@ export function useMatchWaiting(navigation: GameStackScreenProps<'WaitingOpponen
 export function useMatchResults() {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const { battleId, resultStatus, winner } = useAppSelector(selectGame);
+  const battleId = useAppSelector(selectBattleId);
+  const resultStatus = useAppSelector(selectResultStatus);
+  const winner = useAppSelector(selectWinner);
   const user = useAppSelector(selectUser);
   const { music } = useAppSelector(selectSettings);
   const outcome = matchOutcome(resultStatus, winner, user.id);

@@ -9,7 +9,7 @@ import { Text } from '../../../components/BaseKit/Text';
 import { Timer } from '../../../components/BaseKit/Timer';
 import { PvP } from '../../../components/PlayerKit/PvP';
 import { selectUser } from '../../account/userSlice';
-import { selectGame } from '../gameSlice';
+import { selectOpponent } from '../gameSlice';
 import { MatchFrame } from '../MatchFrame';
 import { useMatchStart } from '../session/useMatchSession';
 import { selectRecentPlayers } from './recentPlayersSlice';
@@ -25,7 +25,7 @@ export default function Match({ navigation }: GameStackScreenProps<'Match'>) {
   const t = useT();
   const user = useAppSelector(selectUser);
   const recentPlayers = useAppSelector(selectRecentPlayers);
-  const { opponent } = useAppSelector(selectGame);
+  const opponent = useAppSelector(selectOpponent);
   const { countdown, failed, goHome } = useMatchStart(navigation);
 
   const me = { avatar: user.avatar ?? '', username: user.username ?? '', points: user.points };
