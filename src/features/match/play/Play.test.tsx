@@ -155,8 +155,10 @@ it('closing the screen releases its timers, its channel and its app-state listen
   expect(app.subscribers).toBeGreaterThan(0);
   await pass(1000);
   screen.unmount();
-  expect(realtime.hasChannel('1-hint')).toBe(false);
   expect(app.subscribers).toBe(0);
+  // Left once no screen has taken it over.
+  await pass(1);
+  expect(realtime.hasChannel('1-hint')).toBe(false);
   // Past the end of the match: no clock of the closed screen is left to end it.
   await pass(200_000);
   expect(jest.getTimerCount()).toBe(0);

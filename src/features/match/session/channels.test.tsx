@@ -92,8 +92,28 @@ it.each([
   play.unmount();
   expect(realtime.hasChannel(CHANNEL)).toBe(true);
   unmark();
-  expect(realtime.hasChannel(CHANNEL)).toBe(false);
+  await until(() => !realtime.hasChannel(CHANNEL));
   await until(() => !onServer());
+});
+
+it('the waiting screen that replaces the play screen takes its channels over without leaving them', async () => {
+  const subscribe = jest.spyOn(realtime, 'subscribe');
+  const both: MatchChannel[] = ['hint', 'end'];
+  const screens = (shown: 'play' | 'waiting') => (
+    <Provider store={store}>
+      <Listener key={shown} name={shown} channels={both} />
+    </Provider>
+  );
+  const view = render(screens('play'));
+  view.rerender(screens('waiting'));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(subscribe.mock.calls.map(([name]) => name)).toEqual([CHANNEL, `${USER}-end`]);
+  await until(onServer);
+  await publish('hourGlass');
+  expect(received).toEqual({ waiting: ['hourGlass'] });
+  view.unmount();
+  await until(() => !realtime.hasChannel(`${USER}-end`));
+  subscribe.mockRestore();
 });
 
 it('a screen that comes to need another channel keeps the one it has', async () => {
@@ -109,6 +129,6 @@ it('a screen that comes to need another channel keeps the one it has', async () 
   await publish('hourGlass');
   expect(received).toEqual({ play: ['hourGlass'] });
   play.unmount();
-  expect(realtime.hasChannel(`${USER}-end`)).toBe(false);
+  await until(() => !realtime.hasChannel(`${USER}-end`));
   subscribe.mockRestore();
 });

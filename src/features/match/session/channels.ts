@@ -57,8 +57,8 @@ function takeChannelEvent(channel: MatchChannel, eventName: string, data: Record
 }
 
 // Listens on one of the player's match channels. The session takes each event into the record
-// once, however many screens listen, and then tells each listener; the channel is left with
-// its last listener, and never silences another part of the app on the same channel.
+// once, however many screens listen, and then tells each listener; the channel is left soon
+// after its last listener, and never silences another part of the app on the same channel.
 export function listenOn(store: Pick<AppStore, 'getState' | 'dispatch'>, userId: number, channel: MatchChannel, listener: ChannelListener): () => void {
   const { channels } = runtimeOf(store.getState);
   const name = `${userId}-${channel}`;
@@ -79,8 +79,14 @@ export function listenOn(store: Pick<AppStore, 'getState' | 'dispatch'>, userId:
   mine.listeners.add(listener);
   return () => {
     if (!mine.listeners.delete(listener) || mine.listeners.size > 0) return;
-    mine.leave();
-    if (channels.get(name) === mine) channels.delete(name);
+    // A screen that takes the channel over (the waiting screen from the play screen) joins
+    // in the same change: the channel is left only if nobody has joined once that change is
+    // done, so that no event is lost between the two and the channel is not joined again.
+    void Promise.resolve().then(() => {
+      if (mine.listeners.size > 0 || channels.get(name) !== mine) return;
+      mine.leave();
+      channels.delete(name);
+    });
   };
 }
 
