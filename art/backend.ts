@@ -1,6 +1,7 @@
-// Pictures that the local back end serves: avatars, the share picture and the
-// question pictures of its question bank.
+// Pictures that the local back end serves: avatars, the share picture, the
+// question pictures of its question bank and the tournament pictures.
 import { avatarSvg, defaultAvatarSvg } from './avatars';
+import { EVENT_PICTURES } from './events';
 import { moods } from './mascot';
 import { palette as c } from './lib/palette';
 import { toSvgFragment } from './lib/scene';
@@ -140,4 +141,5 @@ export const backendPictures: Picture[] = [
   })),
   share,
   ...QUESTION_PICTURES,
+  ...EVENT_PICTURES,
 ];

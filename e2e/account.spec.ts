@@ -1,7 +1,6 @@
 import { ANI, confirmation, field, logIn, logOut, openProfile, openSettings, sentCode, setNewPassword } from './accountSteps';
 import { expect, test } from './fixtures';
 import { newPlayerOnTabs, onHomeTab, openLogin, shot, TEXT, welcome } from './journeys';
-import { BACKEND } from './ports';
 
 test('a forgotten password is reset by an e-mailed code, and the new one logs in', async ({ page, backend }) => {
   await page.goto('/');
@@ -229,7 +228,7 @@ test('the contact form is sent with the locked address and lands on the Home tab
   await page.getByRole('button', { name: 'Ուղարկել' }).click();
   await onHomeTab(page);
   await expect(confirmation(page, 'Նամակը ուղարկվել է')).toBeVisible();
-  const contacts = await (await page.request.get(`${BACKEND}/__test/contact`)).json();
+  const contacts = await backend.get('/__test/contact');
   expect(contacts).toEqual([
     { userId: 1, email: ANI.email, message: 'Բարև, խաղը շատ հետաքրքիր է։', file: { name: expect.any(String), type: 'image/png', size: expect.any(Number) } },
   ]);

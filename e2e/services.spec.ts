@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
-import { BACKEND } from './ports';
 
 interface Collected {
   event: string;
@@ -19,9 +18,8 @@ async function openServices(page: Page) {
   return { id: Number(id), username };
 }
 
-async function channels(page: Page): Promise<string[]> {
-  const reply = await page.request.get(`${BACKEND}/__test/realtime`);
-  return ((await reply.json()) as { channels: { name: string }[] }).channels.map((c) => c.name);
+async function channels(backend: Backend): Promise<string[]> {
+  return (await backend.get<{ channels: { name: string }[] }>('/__test/realtime')).channels.map((c) => c.name);
 }
 
 async function push(backend: Backend, userId: number, battleId: string, mode?: string) {
@@ -32,7 +30,7 @@ async function push(backend: Backend, userId: number, battleId: string, mode?: s
 test('realtime events published on the back end reach the subscribed user channels', async ({ page, backend }) => {
   const { id } = await openServices(page);
   // Both subscriptions are live on the server, the private one signed through /auth/pusher.
-  await expect.poll(() => channels(page)).toEqual(expect.arrayContaining([`${id}-start`, `private-${id}-start`]));
+  await expect.poll(() => channels(backend)).toEqual(expect.arrayContaining([`${id}-start`, `private-${id}-start`]));
 
   await backend.post('/__test/publish', { channel: `${id}-start`, event: 'start-game', data: { opponent: { id: 2 }, questions: [] } });
   await backend.post('/__test/publish', { channel: `private-${id}-start`, event: 'start-game', data: { private: true } });
@@ -71,14 +69,14 @@ test('the message whose notification launched the app is handed on after the res
   await expect(page.getByText(/battleId 44/)).toHaveCount(1);
 });
 
-test('analytics events reach the collector with both super properties', async ({ page }) => {
+test('analytics events reach the collector with both super properties', async ({ page, backend }) => {
   const { id } = await openServices(page);
   await page.getByRole('button', { name: 'Report grade skip' }).click();
   const distinctId = await page.evaluate(() => localStorage.getItem('distinctId'));
   const deviceId = await page.evaluate(() => localStorage.getItem('deviceUniqueId'));
   expect(distinctId).toMatch(/^[0-9a-f-]{36}$/);
 
-  const collected = async () => ((await (await page.request.get(`${BACKEND}/__test/analytics`)).json()) as Collected[]).filter((e) => !e.event.startsWith('$'));
+  const collected = async () => (await backend.get<Collected[]>('/__test/analytics')).filter((e) => !e.event.startsWith('$'));
   // The client sends its batch every ten seconds.
   await expect.poll(async () => (await collected()).map((e) => e.event), { timeout: 25_000 }).toEqual([
     'app_open',

@@ -106,3 +106,20 @@ export function userReply(db: Db, account: Account) {
   };
 }
 
+// What any signed-in player may see of another: no contact details, balances or settings.
+export function publicUserReply(db: Db, account: Account) {
+  const { rank } = rankOf(account.points);
+  return {
+    id: account.id,
+    username: account.username,
+    grade: account.grade,
+    points: account.points,
+    avatar: account.avatar,
+    gameCount: account.gameCount,
+    wins: account.wins,
+    rank,
+    position: db.placeOf(account),
+    isVerified: account.isVerified,
+    role: account.role,
+  };
+}

@@ -43,6 +43,8 @@ export interface SentMessage {
   expiresAt: number;
   used: boolean;
   sentAt: number;
+  // Wrong codes tried against this one; at CODE_TRIES it is void.
+  wrongTries: number;
 }
 
 export interface ContactMessage {
@@ -59,6 +61,10 @@ export interface StoredFile {
 }
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+// Six digits can be guessed given enough tries; after these many wrong ones the code is void.
+export const CODE_TRIES = 5;
+// Devices a player may have registered at once; the oldest makes way.
+export const DEVICE_LIMIT = 10;
 
 // Rank titles and the points at which each begins.
 export const RANKS: { title: string; from: number }[] = [
@@ -79,6 +85,14 @@ export function checkPassword(password: string, stored: string | null): boolean 
   const [salt, hash] = stored.split(':');
   const actual = scryptSync(password, Buffer.from(salt, 'hex'), 32);
   return timingSafeEqual(actual, Buffer.from(hash, 'hex'));
+}
+
+function listed(account: Account) {
+  return account.email !== null || account.isVerified;
+}
+
+function byStanding(a: Account, b: Account) {
+  return b.points - a.points || a.id - b.id;
 }
 
 export class Db {
@@ -140,9 +154,10 @@ export class Db {
     return token;
   }
 
+  // Names are one name whatever the letter case or the Unicode form they were typed in.
   findByUsername(username: string) {
-    const wanted = username.trim().toLowerCase();
-    return [...this.accounts.values()].find((a) => a.username.toLowerCase() === wanted);
+    const wanted = nameKey(username.trim());
+    return [...this.accounts.values()].find((a) => nameKey(a.username) === wanted);
   }
 
   findByEmail(email: string) {
@@ -158,35 +173,66 @@ export class Db {
     return [...this.accounts.values()].filter((a) => a.role === 'player');
   }
 
-  // Leaderboard place: 1 + the number of players with more points.
-  placeOf(account: Account) {
-    return 1 + this.players().filter((a) => a.points > account.points).length;
+  // The leaderboard: signed-up players (an e-mail or a verified account) by points, equal
+  // points by the older account first, so pages never swap rows between requests.
+  leaderboard(): Account[] {
+    return this.players().filter(listed).sort(byStanding);
+  }
+
+  // Place on the leaderboard, counted from 1. A guest is told the place they would take;
+  // bots have none.
+  placeOf(account: Account): number | null {
+    if (account.role === 'bot') return null;
+    const board = this.leaderboard();
+    const index = board.indexOf(account);
+    return 1 + (index >= 0 ? index : board.filter((a) => byStanding(a, account) < 0).length);
   }
 
   sendCode(channel: SentMessage['channel'], to: string, purpose: SentMessage['purpose'], userId: number): SentMessage {
     const code = String(Math.floor(100000 + Math.random() * 900000));
     // A new code replaces the earlier ones sent for the same purpose.
     for (const m of this.messages) if (m.userId === userId && m.purpose === purpose && m.channel === channel) m.used = true;
-    const message: SentMessage = { channel, to, code, purpose, userId, expiresAt: Date.now() + CODE_LIFETIME_MS, used: false, sentAt: Date.now() };
+    const message: SentMessage = { channel, to, code, purpose, userId, expiresAt: Date.now() + CODE_LIFETIME_MS, used: false, sentAt: Date.now(), wrongTries: 0 };
     this.messages.push(message);
     return message;
   }
 
-  // A code is good once, before it expires, for the account and address it was sent for.
+  // A code is good once, before it expires, for the account and address it was sent for; a wrong
+  // code counts against the live codes it was tried for, and the fifth wrong one voids them.
   takeCode(channel: SentMessage['channel'], purpose: SentMessage['purpose'], code: string, match: { userId?: number; to?: string }) {
-    const message = this.messages.find(
+    const live = this.messages.filter(
       (m) =>
         !m.used &&
         m.channel === channel &&
         m.purpose === purpose &&
-        m.code === code &&
         m.expiresAt > Date.now() &&
         (match.userId === undefined || m.userId === match.userId) &&
         (match.to === undefined || m.to.toLowerCase() === match.to.toLowerCase()),
     );
-    if (message) message.used = true;
-    return message;
+    const message = live.find((m) => m.code === code);
+    if (message) {
+      message.used = true;
+      return message;
+    }
+    for (const m of live) {
+      m.wrongTries += 1;
+      if (m.wrongTries >= CODE_TRIES) m.used = true;
+    }
+    return undefined;
   }
+
+  // A device belongs to the player who registered it last, so a push for one player never
+  // reaches the next one signed in on that device.
+  registerDevice(account: Account, token: string) {
+    for (const other of this.accounts.values()) {
+      if (other !== account) other.deviceTokens = other.deviceTokens.filter((t) => t !== token);
+    }
+    account.deviceTokens = [...account.deviceTokens.filter((t) => t !== token), token].slice(-DEVICE_LIMIT);
+  }
+}
+
+function nameKey(name: string) {
+  return name.normalize('NFC').toLowerCase().normalize('NFC');
 }
 
 function seed(db: Db) {
@@ -235,4 +281,26 @@ function seed(db: Db) {
       hints: hintCounts(99),
     }),
   );
+  // Fifty more pupils below Անի, so the leaderboard runs to several pages; every seventh
+  // has the points of the one before, so equal points are met while paging.
+  EXTRA_NAMES.forEach((username, i) =>
+    db.createAccount({
+      username,
+      grade: 3 + ((i * 7) % 10),
+      points: 230 - 5 * (i - Math.floor(i / 7)),
+      gameCount: 30 - Math.floor(i / 2),
+      wins: 14 - Math.floor(i / 4),
+      avatar: `/img/static/avatar${(i % 30) + 1}.png`,
+      isVerified: true,
+      hints: hintCounts(3),
+    }),
+  );
 }
+
+const EXTRA_NAMES = [
+  'Արեն Մ.', 'Մանե Հ.', 'Կարեն Պ.', 'Անուշ Ս.', 'Սևակ Գ.', 'Գայանե Ա.', 'Ներսես Վ.', 'Թամար Դ.', 'Արթուր Կ.', 'Սիրանուշ Բ.',
+  'Էդգար Թ.', 'Մարինե Ռ.', 'Ռուբեն Ղ.', 'Լուսինե Մ.', 'Վարդան Ն.', 'Ալիս Խ.', 'Արսեն Ե.', 'Հասմիկ Զ.', 'Գրիգոր Լ.', 'Նազելի Ծ.',
+  'Մհեր Ա.', 'Ալինա Պ.', 'Սուրեն Հ.', 'Իննա Գ.', 'Արման Ս.', 'Մերի Կ.', 'Տաթև Վ.', 'Արտակ Դ.', 'Զարուհի Բ.', 'Հովհաննես Թ.',
+  'Եվա Ռ.', 'Լևոն Ղ.', 'Աստղիկ Ն.', 'Համլետ Մ.', 'Ռոզա Խ.', 'Վահագն Ե.', 'Շուշան Զ.', 'Կարինե Լ.', 'Երվանդ Ծ.', 'Սոֆի Ա.',
+  'Աշոտ Պ.', 'Մելինե Հ.', 'Գևորգ Գ.', 'Արևիկ Ս.', 'Նորայր Կ.', 'Լիանա Վ.', 'Սամսոն Դ.', 'Քրիստինե Բ.', 'Մուշեղ Թ.', 'Վիկա Ռ.',
+];

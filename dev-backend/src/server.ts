@@ -6,10 +6,14 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { HttpFailure, type Context } from './context';
 import { Db } from './db';
+import { createTournaments } from './events';
 import { createGame } from './game';
 import { RealtimeServer, realtimeSettings } from './realtime';
+import { logRequest } from './requestLog';
 import { registerAccountRoutes } from './routes/account';
 import { registerAnalyticsRoutes } from './routes/analytics';
+import { registerEventRoutes } from './routes/events';
+import { registerEventTestControls } from './routes/eventTestControls';
 import { registerGameRoutes } from './routes/game';
 import { registerGameTestControls } from './routes/gameTestControls';
 import { registerHintRoutes } from './routes/hints';
@@ -18,9 +22,12 @@ import { registerKeyOrderRoutes } from './routes/keyOrders';
 import { registerMarketHintRoutes } from './routes/marketHints';
 import { registerMediaRoutes } from './routes/media';
 import { registerNotificationRoutes } from './routes/notifications';
+import { registerPaymentRoutes } from './routes/payments';
 import { PushServer, registerPushRoutes } from './routes/push';
 import { registerPusherAuthRoutes } from './routes/pusherAuth';
-import { registerTestControls } from './routes/testControls';
+import { registerStatsRoutes } from './routes/stats';
+import { registerStoreVersionRoutes } from './routes/storeVersion';
+import { TEST_CONTROL_REFUSAL, isDeliberateControl, registerTestControls } from './routes/testControls';
 
 export interface Backend {
   app: FastifyInstance;
@@ -46,7 +53,8 @@ export function buildServer(): Backend {
   };
   const push = new PushServer(ctx);
   ctx.onReset.push(() => push.reset());
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  // An e-mail address of 254 characters fits one path segment even with every one percent-encoded.
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024, routerOptions: { maxParamLength: 254 * 3 } });
   attachSockets(app, realtime, push);
 
   app.register(multipart, { limits: { fileSize: 5 * 1024 * 1024, files: 1 } });
@@ -61,27 +69,23 @@ export function buildServer(): Backend {
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PATCH, PUT, DELETE, OPTIONS');
     }
     if (request.method === 'OPTIONS') return reply.code(204).send();
+    if (!isDeliberateControl(request)) return reply.code(403).send({ message: TEST_CONTROL_REFUSAL });
   });
 
   app.addHook('preHandler', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/__test/')) return;
-    ctx.requests.push({
-      method: request.method,
-      path: request.url,
-      headers: { ...request.headers },
-      body: request.isMultipart() ? '[multipart]' : (request.body ?? null),
-      at: Date.now(),
-    });
+    logRequest(ctx.requests, request);
     const fault = ctx.faults.find((f) => f.method === request.method && matchPath(f.path, path) && f.times > 0);
     if (!fault) return;
     fault.times -= 1;
     if (fault.kind === 'status') return reply.code(fault.status ?? 500).send({ message: 'Injected failure' });
     if (fault.kind === 'garbage') return reply.code(200).header('content-type', 'application/json').send('<html>not json');
-    // timeout: hold the request until the client gives up.
+    // timeout: hold the request until the client gives up. The reply's "close" says so; the
+    // request's own comes as soon as a body has been read.
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, 60000);
-      request.raw.on('close', () => {
+      reply.raw.on('close', () => {
         clearTimeout(timer);
         resolve();
       });
@@ -110,8 +114,13 @@ export function buildServer(): Backend {
   registerHintRoutes(app, ctx, game);
   registerNotificationRoutes(app, ctx, game);
   registerMarketHintRoutes(app, ctx);
-  registerKeyOrderRoutes(app, ctx);
+  registerPaymentRoutes(app, ctx, registerKeyOrderRoutes(app, ctx));
+  registerStatsRoutes(app, ctx, game);
+  registerStoreVersionRoutes(app, ctx);
   registerGameTestControls(app, ctx, game);
+  const tournaments = createTournaments(app, ctx);
+  registerEventRoutes(app, ctx, tournaments);
+  registerEventTestControls(app, ctx, tournaments);
 
   return { app, db, ctx, realtime, push };
 }

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, createListenerMiddleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, isAnyOf, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import auth from '../features/account/sign-in/authSlice';
 import changeEmail from '../features/account/verification/changeEmailSlice';
@@ -14,7 +14,7 @@ import leaderboard from '../features/home/leaderboardSlice';
 import levelUp from '../features/popups/levelUpSlice';
 import modals from '../features/popups/modalsSlice';
 import notifications from '../features/popups/notificationsSlice';
-import onlineUsers from '../features/home/onlineUsersSlice';
+import onlineUsers from '../features/match/invitations/onlineUsersSlice';
 import profile from '../features/home/profileSlice';
 import recentPlayers from '../features/match/start/recentPlayersSlice';
 import stats from '../features/home/statsSlice';
@@ -31,6 +31,7 @@ import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
 import events from '../features/events/eventsSlice';
+import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
 
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
@@ -79,6 +80,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     effect: ({ payload }, { dispatch }) => {
       if (payload.fromPlay) dispatch(getHints());
     },
+  });
+  // The popups ask; the rooms that hold the hints and the tournaments send the requests, whose
+  // code comes with the later screens rather than with the first download.
+  listeners.startListening({
+    matcher: isAnyOf(hintGiftClosed, hostAsked),
+    effect: (action, { dispatch }) =>
+      void import('./navigation/popupRequests')
+        .then(({ answerPopups }) => answerPopups(action, dispatch))
+        .catch((error: unknown) => console.warn('Error loading the popups’ requests', error)),
   });
   return configureStore({
     reducer: rootReducer,

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { TEST_CONTROL_HEADER } from '../../dev-backend/src/routes/testControls';
 import type { Backend } from '../../dev-backend/src/server';
 import { login, register } from '../features/account/sign-in/authSlice';
 import { makeStore, type AppStore } from '../app/store';
@@ -55,7 +56,7 @@ export function recordRealtime(backend: Backend): Published[] {
 }
 
 export async function control(backend: Backend, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) {
-  const reply = await backend.app.inject({ method, url, payload });
+  const reply = await backend.app.inject({ method, url, payload, headers: { [TEST_CONTROL_HEADER]: '1' } });
   return JSON.parse(reply.body);
 }
 

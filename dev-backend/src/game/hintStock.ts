@@ -1,13 +1,17 @@
 import { HINT_TYPES, type Account, type HintType } from '../db';
 import { HttpFailure } from '../context';
-import { dayOf, previousDay, type PlayerState, type VictoryGift } from './players';
+import { objectOf } from '../body';
+import { dayOf, previousDay, type PlayerState } from './players';
 import type { Random } from './questions';
 
 // Seconds an hour-glass adds to the match of the player who uses it, and a poison covers the opponent.
 export const HOUR_GLASS_TIME = 15;
 export const POISON_TIME = 15;
+// A referral brings three hints of one kind.
+const REFER_HINTS = 3;
 
-// The kinds a victory gift or the daily choice may name; reveal comes only as a referral gift.
+// The kinds a victory gift or the fifth day's choice may name; reveal comes only as a daily or
+// referral gift.
 const GIFT_KINDS: HintType[] = ['bomb', 'hourGlass', 'change', 'poison'];
 
 export function isHintType(value: unknown): value is HintType {
@@ -34,37 +38,49 @@ export function dailyOffer(state: PlayerState, now: number, random: Random) {
   return state.daily.claimed ? { type: '', hint: null } : { type: state.daily.type, hint: state.daily.hint };
 }
 
-// Grants a gift only when the game owes it; the amount is the game's, not the request's.
-export function grantGift(account: Account, state: PlayerState, body: Record<string, unknown>, now: number): void {
-  const { hint, type } = body;
-  if (!isHintType(hint)) throw new HttpFailure(422, 'Unknown hint');
+export const GIFT_TYPES = ['daily', 'dailyFive', 'victory1', 'victory2', 'refer'] as const;
+export type GiftType = (typeof GIFT_TYPES)[number];
+
+// The body of a grant, {hint, quantity, type}; a malformed one is refused before any rule.
+function giftRequest(body: unknown): { hint: HintType; type: GiftType } {
+  const { hint, quantity, type } = objectOf(body);
+  if (!isHintType(hint)) throw new HttpFailure(400, `hint must be one of ${HINT_TYPES.join(', ')}`);
+  if (!(GIFT_TYPES as readonly unknown[]).includes(type)) throw new HttpFailure(400, `type must be one of ${GIFT_TYPES.join(', ')}`);
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) throw new HttpFailure(400, 'quantity must be a whole number from 1');
+  return { hint, type: type as GiftType };
+}
+
+const notDue = () => new HttpFailure(409, 'No such gift is due');
+const otherKind = () => new HttpFailure(409, 'This gift is not of that hint');
+
+// Grants a gift only when the game owes it, once, and only of the kind it offered; the
+// amount is the game's, not the request's.
+export function grantGift(account: Account, state: PlayerState, body: unknown, now: number): void {
+  const { hint, type } = giftRequest(body);
   const daily = state.daily?.day === dayOf(now) && !state.daily.claimed ? state.daily : null;
   switch (type) {
     case 'daily':
-      if (daily?.type !== 'daily' || daily.hint !== hint) throw new HttpFailure(409, 'No such gift');
-      daily.claimed = true;
-      account.hints[hint] += 1;
-      return;
     case 'dailyFive':
-      if (daily?.type !== 'dailyFive' || !GIFT_KINDS.includes(hint)) throw new HttpFailure(409, 'No such gift');
+      if (daily?.type !== type) throw notDue();
+      // The daily gift is the hint the check named; the fifth day's is the player's pick.
+      if (type === 'daily' ? daily.hint !== hint : !GIFT_KINDS.includes(hint)) throw otherKind();
       daily.claimed = true;
       account.hints[hint] += 1;
       return;
     case 'victory1':
     case 'victory2': {
-      const index = state.victoryGifts.indexOf(type as VictoryGift);
-      if (index < 0 || !GIFT_KINDS.includes(hint)) throw new HttpFailure(409, 'No such gift');
+      const index = state.victoryGifts.indexOf(type);
+      if (index < 0) throw notDue();
+      if (!GIFT_KINDS.includes(hint)) throw otherKind();
       state.victoryGifts.splice(index, 1);
       account.hints[hint] += 1;
       return;
     }
     case 'refer':
-      if (state.referGifts <= 0) throw new HttpFailure(409, 'No such gift');
+      if (state.referGifts <= 0) throw notDue();
       state.referGifts -= 1;
-      account.hints[hint] += 3;
+      account.hints[hint] += REFER_HINTS;
       return;
-    default:
-      throw new HttpFailure(422, 'Unknown gift');
   }
 }
 

@@ -61,6 +61,25 @@ describe('invitations between players', () => {
     expect((await invited.call('POST', '/game/invitation/accept', { battleId })).status).toBe(410);
   });
 
+  it.each([
+    [5000, 4999, 200],
+    [5000, 5000, 410],
+    [120000, 119999, 200],
+    [120000, 120000, 410],
+  ])('lasts as long as the lifetime control says (%i ms): accepted after %i ms answers %i', async (invitationLifetimeMs, after, status) => {
+    await server.control('/__test/bot', { invitationLifetimeMs });
+    const { invited, battleId } = await invitation();
+    await wait(after);
+    expect((await invited.call('POST', '/game/invitation/accept', { battleId })).status).toBe(status);
+  });
+
+  it('keeps the lifetime an invitation was sent with when the control changes later', async () => {
+    const { invited, battleId } = await invitation();
+    await server.control('/__test/bot', { invitationLifetimeMs: 1000 });
+    await wait(30000);
+    expect((await invited.call('POST', '/game/invitation/accept', { battleId })).status).toBe(200);
+  });
+
   it('is still valid just before 60 s', async () => {
     const { invited, battleId } = await invitation();
     await wait(59999);

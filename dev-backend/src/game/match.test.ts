@@ -64,6 +64,24 @@ describe('random pairing', () => {
     expect(startGame(`${one.account.id}-start`)!.opponent.role).toBe('bot');
   });
 
+  it.each([
+    ['the first searcher', 0],
+    ['the second searcher', 1],
+  ])('keeps %s who searches again in the pause before the announcement in that one match', async (_case, again) => {
+    const players = [server.player('Անի'), server.player('Արամ')];
+    const first = await players[0].call('POST', '/game/start', { grade: 7 });
+    await players[1].call('POST', '/game/start', { grade: 7 });
+    await wait(500);
+    const repeated = await players[again].call('POST', '/game/start', { grade: 7 });
+    expect(repeated.body.battleId).toBe(first.body.battleId);
+    // Long enough for a bot to have joined any search left open.
+    await wait(10_000);
+    for (const p of players) expect(server.events(`${p.account.id}-start`, 'start-game')).toHaveLength(1);
+    const matches = (await server.call(null, 'GET', '/__test/matches')).body as { state: string; players: { id: number }[] }[];
+    const open = matches.filter((m) => ['waiting', 'paired', 'playing'].includes(m.state));
+    expect(open.map((m) => m.players.map((p) => p.id))).toEqual([players.map((p) => p.account.id)]);
+  });
+
   it('refuses a request without a valid token', async () => {
     expect((await server.call('nope', 'POST', '/game/start', { grade: 7 })).status).toBe(401);
   });

@@ -1,3 +1,4 @@
+import { TEST_CONTROL_HEADER } from '../routes/testControls';
 import { buildServer } from '../server';
 import type { Account } from '../db';
 import { botAnswer } from './bot';
@@ -20,8 +21,17 @@ export async function gameServer() {
   ctx.push = { send: (userId, data) => pushes.push({ userId, data }) };
   await app.ready();
 
-  const call = async (token: string | null, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) => {
-    const reply = await app.inject({ method, url, headers: token ? { authorization: `Bearer ${token}` } : {}, payload });
+  const call = async (token: string | null, method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) => {
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    if (url.startsWith('/__test/')) headers[TEST_CONTROL_HEADER] = '1';
+    const reply = await app.inject({ method, url, headers, payload });
+    return { status: reply.statusCode, body: reply.body ? JSON.parse(reply.body) : null };
+  };
+
+  // Any JSON value as the body, lists, texts and null included, to try malformed requests.
+  const sendJson = async (token: string | null, method: 'POST' | 'PATCH', url: string, value: unknown) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) };
+    const reply = await app.inject({ method, url, headers, payload: JSON.stringify(value) });
     return { status: reply.statusCode, body: reply.body ? JSON.parse(reply.body) : null };
   };
 
@@ -33,7 +43,7 @@ export async function gameServer() {
     return {
       account,
       token,
-      call: (method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) => call(token, method, url, payload),
+      call: (method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: object) => call(token, method, url, payload),
     };
   };
 
@@ -42,6 +52,7 @@ export async function gameServer() {
     published,
     pushes,
     call,
+    sendJson,
     player,
     control: (url: string, payload: object) => call(null, 'POST', url, payload),
     events: (channel: string, event?: string) => published.filter((p) => p.channel === channel && (!event || p.event === event)),
@@ -77,4 +88,18 @@ export const wait = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 // Right (or all wrong) answers to a match's questions, as the app sends them.
 export function answersTo(questions: BattleQuestion[], right = true) {
   return questions.map((q) => botAnswer(q, right, () => 0.5));
+}
+
+type Player = ReturnType<GameServer['player']>;
+
+// A whole match by invitation, with no clock in the way: the winner answers every question
+// right, the other player sends nothing. Answers the match id.
+export async function playInvitedMatch(inviter: Player, invited: Player, winner: 'inviter' | 'invited' = 'inviter'): Promise<number> {
+  const sent = await inviter.call('POST', '/game/invitation/invite', { grade: 7, accepterId: invited.account.id });
+  const battleId = sent.body.battleId as number;
+  const right = answersTo(sent.body.questions);
+  await invited.call('POST', '/game/invitation/accept', { battleId });
+  await inviter.call('POST', '/game/end', { battleId, answers: winner === 'inviter' ? right : [] });
+  await invited.call('POST', '/game/end', { battleId, answers: winner === 'invited' ? right : [] });
+  return battleId;
 }

@@ -104,3 +104,83 @@ describe('the phone verification', () => {
     expect(backend.db.accounts.get(id)).toMatchObject({ phone: '37491234567', isVerified: true });
   });
 });
+
+describe('wrong codes', () => {
+  // Codes are 100000-999999, so this one is always wrong.
+  const WRONG = '000000';
+
+  // Each way a code is asked for and then tried, with the code given.
+  let players = 0;
+  const newPlayer = () => register(`Նոր խաղացող ${++players}`);
+  const flows: [string, () => Promise<(code: string) => Promise<Reply>>][] = [
+    [
+      'the e-mailed reset',
+      async () => {
+        await post('/email/new/password', { email: 'ani@nuvelo.test' });
+        return (code) => post('/auth/password/reset', { email: 'ani@nuvelo.test', code, password: 'Nor2025ani' });
+      },
+    ],
+    [
+      'the SMS reset',
+      async () => {
+        await post('/sms/new/password', { phone: '37499123456' });
+        return (code) => post('/auth/password/reset', { phone: '37499123456', code, password: 'Nor2025ani' });
+      },
+    ],
+    [
+      'the e-mail verification',
+      async () => {
+        const { accessToken } = await newPlayer();
+        const email = `nor${players}@nuvelo.test`;
+        await get(`/email/${encodeURIComponent(email)}`, accessToken);
+        return (code) => post('/email/verify', { email, code }, accessToken);
+      },
+    ],
+    [
+      'the phone verification',
+      async () => {
+        const { accessToken } = await newPlayer();
+        await post('/sms/send', { phone: `3749123456${players}` }, accessToken);
+        return (code) => post('/sms/verify', { code }, accessToken);
+      },
+    ],
+  ];
+
+  it.each(flows)('leave %s working after four, and void it at the fifth', async (_flow, ask) => {
+    const tryCode = await ask();
+    expect(lastCode().used).toBe(false);
+    for (let i = 0; i < 4; i++) expect((await tryCode(WRONG)).statusCode).toBe(422);
+    expect((await tryCode(lastCode().code)).statusCode).toBe(200);
+
+    const again = await ask();
+    expect(lastCode().used).toBe(false);
+    for (let i = 0; i < 5; i++) expect((await again(WRONG)).statusCode).toBe(422);
+    expect((await again(lastCode().code)).statusCode).toBe(422);
+  });
+
+  it('do not reach a new code sent after the old one was voided', async () => {
+    await post('/email/new/password', { email: 'ani@nuvelo.test' });
+    for (let i = 0; i < 5; i++) await post('/auth/password/reset', { email: 'ani@nuvelo.test', code: WRONG, password: 'Nor2025ani' });
+    await post('/email/new/password', { email: 'ani@nuvelo.test' });
+    expect((await post('/auth/password/reset', { email: 'ani@nuvelo.test', code: lastCode().code, password: 'Nor2025ani' })).statusCode).toBe(200);
+  });
+});
+
+describe('long e-mail addresses', () => {
+  // 64 + 1 + 189 = 254 characters, the standard's longest; labels of 63 at most.
+  const domain = `${'d'.repeat(63)}.${'e'.repeat(63)}.${'f'.repeat(56)}.test`;
+  const longest = `${'n'.repeat(64)}@${domain}`;
+  const encodedLongest = `${'n+%'.repeat(21)}n@${domain}`;
+
+  it.each([
+    ['254 plain characters', 200, longest],
+    ['254 characters, a third of them percent-encoded in the path', 200, encodedLongest],
+    ['255 characters', 422, `n${longest}`],
+  ])('of %s are answered %i on GET /email/{address}', async (_case, status, email) => {
+    expect(email.length).toBe(status === 200 ? 254 : 255);
+    const { accessToken } = await register('Նոր խաղացող');
+    const reply = await get(`/email/${encodeURIComponent(email)}`, accessToken);
+    expect(reply.statusCode).toBe(status);
+    if (status === 200) expect(lastCode()).toMatchObject({ channel: 'email', to: email, purpose: 'verify' });
+  });
+});

@@ -1,4 +1,5 @@
 import { buildServer } from '../server';
+import { TEST_CONTROL_HEADER } from './testControls';
 
 // The collector takes batches as the analytics client posts them: a form field with a JSON list.
 const backend = buildServer();
@@ -18,7 +19,7 @@ describe('analytics collector', () => {
     ];
     const reply = await post('/track/', batch(events));
     expect([reply.statusCode, reply.body]).toEqual([200, '1']);
-    expect((await backend.app.inject({ method: 'GET', url: '/__test/analytics' })).json()).toEqual(events);
+    expect((await backend.app.inject({ method: 'GET', url: '/__test/analytics', headers: { [TEST_CONTROL_HEADER]: '1' } })).json()).toEqual(events);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, pageNumber, pageOf, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
-
-type Body = Record<string, unknown> | undefined;
 
 const HISTORY_PAGE_SIZE = 10;
 const RECENT_WINDOW_MS = 7 * 24 * 3600 * 1000;
@@ -26,14 +25,15 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
     if (account) account.lastSeenAt = Date.now();
   });
 
-  app.post<{ Body: Body }>('/game/start', async (request) => {
+  app.post<JsonRoute>('/game/start', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return { battleId: game.start(account, gradeFrom(request.body?.grade, account)) };
+    return { battleId: game.start(account, gradeFrom(request.body.grade, account)) };
   });
 
-  app.post<{ Body: Body }>('/game/end', async (request) => {
+  app.post<JsonRoute>('/game/end', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    game.end(account, request.body?.battleId, request.body?.answers);
+    if (!Array.isArray(request.body.answers)) throw new HttpFailure(422, 'answers must be a list');
+    game.end(account, request.body.battleId, request.body.answers);
     return { ok: true };
   });
 
@@ -41,11 +41,11 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
     game.result(requireUser(ctx, request), request.params.battleId),
   );
 
-  app.patch<{ Params: { battleId: string } }>('/game/show-answers/:battleId', async (request) =>
+  app.patch<{ Params: { battleId: string } }>('/game/show-answers/:battleId', objectBody, async (request) =>
     game.showAnswers(requireUser(ctx, request), request.params.battleId),
   );
 
-  app.patch('/game/level-up/close', async (request) => {
+  app.patch('/game/level-up/close', objectBody, async (request) => {
     game.players.of(requireUser(ctx, request)).levelUpPending = false;
     return { ok: true };
   });
@@ -62,16 +62,13 @@ export function registerGameRoutes(app: FastifyInstance, ctx: Context, game: Gam
       .map((a) => ({ id: a.id, username: a.username, avatar: a.avatar, points: a.points }));
   });
 
-  app.get<{ Querystring: { page?: string } }>('/game/history/opponents', async (request) => {
+  app.get<{ Querystring: { page?: unknown } }>('/game/history/opponents', async (request) => {
     const account = requireUser(ctx, request);
-    const page = wholeNumber(request.query.page ?? '0', 0, 10000);
-    const opponents = game
-      .pastOpponents(account)
-      .slice(page * HISTORY_PAGE_SIZE, (page + 1) * HISTORY_PAGE_SIZE)
-      .map((a) => {
-        const { id, ...rest } = opponentRecord(a);
-        return { user_id: id, ...rest };
-      });
+    const page = pageNumber(request.query.page);
+    const opponents = pageOf(game.pastOpponents(account), page, HISTORY_PAGE_SIZE).map((a) => {
+      const { id, ...rest } = opponentRecord(a);
+      return { user_id: id, ...rest };
+    });
     return { opponents };
   });
 

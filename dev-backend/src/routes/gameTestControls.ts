@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, type JsonObject } from '../body';
 import { HINT_TYPES } from '../db';
 import type { Context } from '../context';
 import type { GameEngine } from '../game';
@@ -76,11 +77,15 @@ export function registerGameTestControls(app: FastifyInstance, ctx: Context, gam
     })),
   );
 
-  // Sets a player's hint stock and today's gift offer: {bomb, ..., daily: {type, hint} | null}.
-  app.patch<{ Params: { username: string }; Body: Body }>('/__test/hints/:username', async (request, reply) => {
+  // Sets a player's hint stock and the gifts due: {bomb, ..., daily: {type, hint} | null,
+  // victory: "victory1" | "victory2" (one more due), refer: the number of referral gifts due}.
+  app.patch<{ Params: { username: string }; Body: JsonObject }>('/__test/hints/:username', objectBody, async (request, reply) => {
     const account = ctx.db.findByUsername(request.params.username);
     if (!account) return reply.code(404).send({});
-    const body = request.body ?? {};
+    const { body } = request;
+    const { victory, refer } = body;
+    if (victory !== undefined && victory !== 'victory1' && victory !== 'victory2') return reply.code(400).send({ message: 'bad victory' });
+    if (refer !== undefined && (typeof refer !== 'number' || !Number.isInteger(refer) || refer < 0)) return reply.code(400).send({ message: 'bad refer' });
     for (const kind of HINT_TYPES) {
       const value = body[kind];
       if (typeof value === 'number' && Number.isInteger(value) && value >= 0) account.hints[kind] = value;
@@ -94,6 +99,8 @@ export function registerGameTestControls(app: FastifyInstance, ctx: Context, gam
       }
       state.daily = { day: dayOf(Date.now()), type, hint: hint as never, claimed: false };
     }
+    if (victory) state.victoryGifts.push(victory);
+    if (typeof refer === 'number') state.referGifts = refer;
     return account.hints;
   });
 

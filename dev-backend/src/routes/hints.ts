@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, type JsonRoute } from '../body';
 import { requireUser, type Context } from '../context';
 import type { GameEngine } from '../game';
 import { dailyOffer, grantGift } from '../game/hintStock';
-
-type Body = Record<string, unknown> | undefined;
 
 export function registerHintRoutes(app: FastifyInstance, ctx: Context, game: GameEngine) {
   app.get('/hints', async (request) => requireUser(ctx, request).hints);
@@ -12,19 +11,19 @@ export function registerHintRoutes(app: FastifyInstance, ctx: Context, game: Gam
   app.get('/hints/check', async (request) => dailyOffer(game.players.of(requireUser(ctx, request)), Date.now(), Math.random));
 
   // Gift grants: the daily hint, the daily choice, victory and referral gifts.
-  app.post<{ Body: Body }>('/hints', async (request) => {
+  app.post<JsonRoute>('/hints', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    grantGift(account, game.players.of(account), request.body ?? {}, Date.now());
+    grantGift(account, game.players.of(account), request.body, Date.now());
     return account.hints;
   });
 
-  app.post<{ Body: Body }>('/hints/use', async (request) => {
+  app.post<JsonRoute>('/hints/use', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return game.useHint(account, request.body?.battleId, request.body?.hint);
+    return game.useHint(account, request.body.battleId, request.body.hint);
   });
 
-  app.post<{ Body: Body }>('/hints/use/change', async (request) => {
+  app.post<JsonRoute>('/hints/use/change', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return game.changeQuestion(account, request.body?.battleId, request.body?.question, request.body?.questions);
+    return game.changeQuestion(account, request.body.battleId, request.body.question, request.body.questions);
   });
 }

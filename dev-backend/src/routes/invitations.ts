@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { gradeFrom, type GameEngine } from '../game';
 import { opponentRecord } from '../game/engine';
-
-type Body = Record<string, unknown> | undefined;
 
 export function registerInvitationRoutes(app: FastifyInstance, ctx: Context, game: GameEngine) {
   const { db } = ctx;
@@ -17,25 +16,25 @@ export function registerInvitationRoutes(app: FastifyInstance, ctx: Context, gam
     return account;
   };
 
-  app.post<{ Body: Body }>('/game/invitation/invite', async (request) => {
+  app.post<JsonRoute>('/game/invitation/invite', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const accepter = accountById(request.body?.accepterId);
-    const type = request.body?.type === 'invitationRefer' ? 'invitationRefer' : null;
-    return game.invite(account, accepter, gradeFrom(request.body?.grade, account), type);
+    const accepter = accountById(request.body.accepterId);
+    const type = request.body.type === 'invitationRefer' ? 'invitationRefer' : null;
+    return game.invite(account, accepter, gradeFrom(request.body.grade, account), type);
   });
 
-  app.post<{ Body: Body }>('/game/invitation/accept', async (request) =>
-    game.accept(requireUser(ctx, request), request.body?.battleId),
+  app.post<JsonRoute>('/game/invitation/accept', objectBody, async (request) =>
+    game.accept(requireUser(ctx, request), request.body.battleId),
   );
 
-  app.post<{ Params: { battleId: string } }>('/game/invitation/decline/:battleId', async (request) => {
+  app.post<{ Params: { battleId: string } }>('/game/invitation/decline/:battleId', objectBody, async (request) => {
     game.decline(requireUser(ctx, request), request.params.battleId);
     return { ok: true };
   });
 
   app.get('/game/invitation/self-invite', async (request) => opponentRecord(game.botOffer(requireUser(ctx, request))));
 
-  app.post<{ Params: { id: string } }>('/game/invitation/self-accept/:id', async (request) => {
+  app.post<{ Params: { id: string } }>('/game/invitation/self-accept/:id', objectBody, async (request) => {
     const account = requireUser(ctx, request);
     return game.acceptBotOffer(account, accountById(request.params.id));
   });

@@ -45,11 +45,15 @@ describe('key orders', () => {
   });
 
   it.each([
-    ['an unknown package', { package: 'key_package_x9' }],
-    ['no package', {}],
-  ])('refuses %s', async (_case, body) => {
+    ['an unknown package', { package: 'key_package_x9' }, 422],
+    ['no package', {}, 400],
+    ['a package that is no text', { package: ['key_package_x1'] }, 400],
+    ['no body', undefined, 400],
+  ])('refuses %s', async (_case, body, status) => {
     const ani = server.player('Անի');
-    expect((await ani.call('POST', '/market/key-package', body)).status).toBe(422);
+    const reply = await ani.call('POST', '/market/key-package', body);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.message).toBe('string');
   });
 
   it.each([
@@ -63,41 +67,6 @@ describe('key orders', () => {
 
   it('needs a signed-in player', async () => {
     expect((await server.call(null, 'POST', '/market/key-package', { package: 'key_package_x1' })).status).toBe(401);
-  });
-});
-
-describe('store billing', () => {
-  const purchase = (orderId: number, transactionId: unknown = 'GPA.1') => ({ orderId, transactionId, transactionDate: '1767261600000', price: '200 ֏' });
-
-  it('a reported purchase pays its order once, however often it is reported', async () => {
-    const { ani, orderId } = await order('key_package_x1');
-    expect((await ani.call('POST', '/payment/in-app-success', purchase(orderId))).status).toBe(200);
-    expect((await ani.call('POST', '/payment/in-app-success', purchase(orderId))).status).toBe(200);
-    expect(ani.account.keys).toBe(33);
-    expect((await paid(ani, orderId)).body.statusCode).toBe(1);
-  });
-
-  it.each([
-    ['without a transaction', async (orderId: number) => purchase(orderId, ''), 422],
-    ['with a transaction that already paid another order', async (orderId: number) => {
-      const earlier = await order('key_package_x1');
-      await earlier.ani.call('POST', '/payment/in-app-success', purchase(earlier.orderId, 'GPA.7'));
-      return purchase(orderId, 'GPA.7');
-    }, 409],
-  ])('refuses a purchase %s', async (_case, body, status) => {
-    const { ani, orderId } = await order('key_package_x4');
-    const sent = await body(orderId);
-    const keys = ani.account.keys;
-    expect((await ani.call('POST', '/payment/in-app-success', sent)).status).toBe(status);
-    expect(ani.account.keys).toBe(keys);
-    expect((await paid(ani, orderId)).body.statusCode).toBe(0);
-  });
-
-  it("refuses to pay another player's order", async () => {
-    const { ani, orderId } = await order();
-    const aram = server.player('Արամ');
-    expect((await aram.call('POST', '/payment/in-app-success', purchase(orderId))).status).toBe(403);
-    expect((await paid(ani, orderId)).body.statusCode).toBe(0);
   });
 
   it('a reset forgets every order', async () => {

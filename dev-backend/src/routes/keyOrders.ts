@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { filledText, objectBody, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { Account, HintType } from '../db';
 
@@ -30,6 +31,12 @@ export interface KeyOrder {
 
 const FIRST_ORDER_ID = 5001;
 
+export function keyPackage(name: string): KeyPackage {
+  const pack = KEY_PACKAGES.find((p) => p.package === name);
+  if (!pack) throw new HttpFailure(422, 'Unknown package');
+  return pack;
+}
+
 // Key orders are paid outside the app (wallet apps, the bank's page, store billing); the
 // keys are credited once, when the payment is confirmed.
 export class KeyOrders {
@@ -47,9 +54,9 @@ export class KeyOrders {
     return [...this.orders.values()];
   }
 
-  open(account: Account, name: unknown): KeyOrder {
-    if (!KEY_PACKAGES.some((p) => p.package === name)) throw new HttpFailure(422, 'Unknown package');
-    const order: KeyOrder = { orderId: this.nextId++, accountId: account.id, package: name as string, paid: false, transactionId: null };
+  open(account: Account, name: string): KeyOrder {
+    keyPackage(name);
+    const order: KeyOrder = { orderId: this.nextId++, accountId: account.id, package: name, paid: false, transactionId: null };
     this.orders.set(order.orderId, order);
     return order;
   }
@@ -68,14 +75,21 @@ export class KeyOrders {
     return order;
   }
 
-  pay(order: KeyOrder) {
-    if (order.paid) return;
+  // The amount a payment must bring is always the order's own package's.
+  priceOf(order: KeyOrder): number {
+    return keyPackage(order.package).price;
+  }
+
+  // Credits the order's package once; false when it had been paid already.
+  pay(order: KeyOrder): boolean {
+    if (order.paid) return false;
     const account = this.ctx.db.accounts.get(order.accountId);
-    const pack = KEY_PACKAGES.find((p) => p.package === order.package)!;
+    const pack = keyPackage(order.package);
     order.paid = true;
-    if (!account) return;
+    if (!account) return true;
     account.keys += pack.keys;
     for (const [kind, count] of Object.entries(pack.hints) as [HintType, number][]) account.hints[kind] += count;
+    return true;
   }
 }
 
@@ -83,28 +97,14 @@ export function registerKeyOrderRoutes(app: FastifyInstance, ctx: Context): KeyO
   const orders = new KeyOrders(ctx);
   ctx.onReset.push(() => orders.reset());
 
-  app.post<{ Body: Record<string, unknown> | undefined }>('/market/key-package', async (request) => {
+  app.post<JsonRoute>('/market/key-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    return { orderId: orders.open(account, request.body?.package).orderId };
+    return { orderId: orders.open(account, filledText(request.body.package, 'package')).orderId };
   });
 
   app.get<{ Params: { orderId: string } }>('/payment/is-order-paid/:orderId', async (request) => {
     const order = orders.own(requireUser(ctx, request), request.params.orderId);
     return { statusCode: order.paid ? 1 : 0 };
-  });
-
-  // Store billing's purchase: one transaction pays one order, once.
-  app.post<{ Body: Record<string, unknown> | undefined }>('/payment/in-app-success', async (request) => {
-    const account = requireUser(ctx, request);
-    const { orderId, transactionId } = request.body ?? {};
-    if (typeof transactionId !== 'string' || transactionId === '') throw new HttpFailure(422, 'No transaction');
-    const order = orders.own(account, orderId);
-    const reused = orders.list().find((o) => o.transactionId === transactionId);
-    if (reused && reused !== order) throw new HttpFailure(409, 'Transaction already used');
-    if (order.paid && order.transactionId !== transactionId) throw new HttpFailure(409, 'Order already paid');
-    order.transactionId = transactionId;
-    orders.pay(order);
-    return { ok: true, keys: account.keys };
   });
 
   // Test controls: the payment outside the app completes, as the wallet or the bank would report it.

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { filledText, objectBody, type JsonRoute } from '../body';
 import { requireUser, type Context } from '../context';
 import { HINT_PACKAGES, buyPackage } from '../game/hintStock';
 
@@ -10,9 +11,9 @@ export function registerMarketHintRoutes(app: FastifyInstance, ctx: Context) {
     return HINT_PACKAGES;
   });
 
-  app.post<{ Body: Record<string, unknown> | undefined }>('/market/hints-package', async (request) => {
+  app.post<JsonRoute>('/market/hints-package', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    buyPackage(account, request.body?.package);
+    buyPackage(account, filledText(request.body.package, 'package'));
     return { keys: account.keys, hints: account.hints };
   });
 }

@@ -22,9 +22,9 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context) {
     // Pictures carry the token alone; the Bearer form is taken too.
     const header = request.headers.authorization ?? '';
     const token = header.startsWith('Bearer ') ? header.slice(7) : header;
-    if (!ctx.db.tokens.has(token)) return reply.code(401).send();
+    if (!ctx.db.tokens.has(token)) return reply.code(401).send({ message: 'Unauthorized' });
     const file = ctx.db.files.get(request.params.name);
-    if (!file) return reply.code(404).send();
+    if (!file) return reply.code(404).send({ message: 'Not found' });
     return reply.header('content-type', file.type).header('cache-control', 'private, max-age=3600').send(file.data);
   });
 
@@ -33,12 +33,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context) {
     if (!/^(img|audio)\//.test(relative)) return reply.code(404).send({ message: 'Not found' });
     const ext = relative.slice(relative.lastIndexOf('.')).toLowerCase();
     const type = TYPES[ext];
-    if (!type) return reply.code(404).send();
+    if (!type) return reply.code(404).send({ message: 'Not found' });
     try {
       const data = await readFile(join(MEDIA_ROOT, relative));
       return reply.header('content-type', type).header('cache-control', 'public, max-age=3600').send(data);
     } catch {
-      return reply.code(404).send();
+      return reply.code(404).send({ message: 'Not found' });
     }
   });
 }

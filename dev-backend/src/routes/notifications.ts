@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import type { GameEngine } from '../game';
 
@@ -7,9 +8,9 @@ import type { GameEngine } from '../game';
 const NOTICES = ['free10keys', 'showAnswers'];
 
 export function registerNotificationRoutes(app: FastifyInstance, ctx: Context, game: GameEngine) {
-  app.post<{ Body: Record<string, unknown> | undefined }>('/notifications', async (request) => {
+  app.post<JsonRoute>('/notifications', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const key = request.body?.notifyKey;
+    const key = request.body.notifyKey;
     if (typeof key !== 'string' || !NOTICES.includes(key)) throw new HttpFailure(422, 'Unknown notice');
     game.players.of(account).seenNotices.add(key);
     // Closing the welcome gift hands over its keys, once.

@@ -18,7 +18,7 @@ export interface PushMessage {
 }
 
 // Device tokens are random ids made on the device.
-const DEVICE_TOKEN = /^[\w-]{8,200}$/;
+export const DEVICE_TOKEN = /^[\w-]{8,200}$/;
 const PATH = /^\/push\/([^/?]+)$/;
 // Messages kept for a device that is not connected, as the messaging service holds them.
 const QUEUE_LIMIT = 100;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { objectBody, type JsonRoute } from '../body';
 import { HttpFailure, requireUser, type Context } from '../context';
 import { SOCKET_ID, type RealtimeServer } from '../realtime';
 
@@ -15,10 +16,10 @@ export function mayJoin(userId: number, channel: string) {
 }
 
 export function registerPusherAuthRoutes(app: FastifyInstance, ctx: Context, realtime: RealtimeServer) {
-  app.post<{ Body: Record<string, unknown> }>('/auth/pusher', async (request) => {
+  app.post<JsonRoute>('/auth/pusher', objectBody, async (request) => {
     const account = requireUser(ctx, request);
-    const channel = request.body?.channel_name;
-    const socketId = request.body?.socket_id;
+    const channel = request.body.channel_name;
+    const socketId = request.body.socket_id;
     // A malformed socket id could make the signature cover another channel.
     if (typeof socketId !== 'string' || !SOCKET_ID.test(socketId)) throw new HttpFailure(400, 'Bad socket_id');
     if (typeof channel !== 'string' || !mayJoin(account.id, channel)) throw new HttpFailure(403, 'Forbidden');

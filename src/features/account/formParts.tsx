@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Text as RNText, ScrollView, StyleSheet, View } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { PayloadAction } from '@reduxjs/toolkit';
 
 import { colors } from '../../app/colors';
@@ -17,23 +17,6 @@ import { sendWithSmsLimit } from './smsLimit';
 import { isValidPassword } from './validators';
 
 type FlagSetter = (value: boolean) => PayloadAction<boolean>;
-
-// A form opens clean: a failure or success left in its slice from an earlier visit neither
-// marks new input wrong nor moves the form on. Gives the success of a request made since,
-// while the form is the screen shown (a form beneath another one does not act on it).
-export function useFreshForm(success: boolean, setError: FlagSetter, setSuccess: FlagSetter): boolean {
-  const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const [cleared, setCleared] = useState(!success);
-  if (!success && !cleared) setCleared(true);
-  useEffect(() => {
-    dispatch(setError(false));
-    dispatch(setSuccess(false));
-    // Once, when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return success && cleared && focused;
-}
 
 // Reports a step back out of the screen (the header's back, the system's back), not a step forward.
 export function useBackReport(navigation: { addListener: NavigationProp<ParamListBase>['addListener'] }, onBack: () => void) {

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { HttpError } from '../../app/http';
 import type { RequestFlags } from '../../app/requestFlags';
@@ -10,11 +10,14 @@ export interface FailureStatus {
 
 export const failureStatusOf = (error: unknown): number | null => (error instanceof HttpError ? error.status : null);
 
+// A request's `failed` report for a slice with failureReducers: its failure and the status.
+export const withStatus = (failedWithStatus: (status: number | null) => UnknownAction) => (error: unknown) => failedWithStatus(failureStatusOf(error));
+
 // The back end answered and turned the request down, as opposed to a lost request or a fault on its side.
 export const isRefusal = (status: number | null | undefined): boolean => typeof status === 'number' && status >= 400 && status < 500;
 
 export const failureReducers = {
-  failedWithStatus(state: RequestFlags & FailureStatus, action: PayloadAction<number | null>) {
+  failedWithStatus(state: RequestFlags & Partial<FailureStatus>, action: PayloadAction<number | null>) {
     state.loading = false;
     state.error = true;
     state.success = false;

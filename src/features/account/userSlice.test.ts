@@ -1,6 +1,6 @@
 import { makeStore } from '../../app/store';
-import { withBackend } from '../../test/backend';
-import { clearDevice, putStored, readStored, settle, until } from '../../test/storage';
+import { settled, withBackend } from '../../test/backend';
+import { clearDevice, putStored, readStored, settle } from '../../test/storage';
 import { login } from './sign-in/authSlice';
 import { deleteUser, get, getUserKeys, hasPhone, setUser, setUserKeys, update, userFromReply } from './userSlice';
 
@@ -11,7 +11,8 @@ beforeEach(clearDevice);
 async function signedIn() {
   const store = makeStore();
   await store.dispatch(login({ email: 'ani@nuvelo.test', password: 'Nuvelo2024' }));
-  await until(() => store.getState().auth.isLoggedIn);
+  await settled();
+  expect(store.getState().auth.isLoggedIn).toBe(true);
   await settle();
   return { store, id: store.getState().user.id! };
 }
@@ -74,7 +75,8 @@ describe('requests', () => {
     const { store, id } = await signedIn();
     store.dispatch(setUser({ ...store.getState().user, keys: 1, inviteLink: 'x' }));
     await store.dispatch(get(id));
-    await until(() => store.getState().user.keys === 25);
+    await settled();
+    expect(store.getState().user.keys).toBe(25);
     await settle();
     expect(store.getState().user.inviteLink).toBeNull();
     const stored = JSON.parse((await readStored('user'))!);
@@ -86,14 +88,16 @@ describe('requests', () => {
     const before = store.getState().user;
     fault('GET', `/user/${id}`);
     await store.dispatch(get(id));
-    await until(() => store.getState().user.error);
+    await settled();
+    expect(store.getState().user.error).toBe(true);
     expect(store.getState().user).toEqual({ ...before, loading: false, error: true, success: false });
   });
 
   it('a request without a stored sign-in still goes out and fails with 401', async () => {
     const store = makeStore();
     await store.dispatch(get(1));
-    await until(() => store.getState().user.error);
+    await settled();
+    expect(store.getState().user.error).toBe(true);
     expect(calls[0].headers.Authorization).toBeUndefined();
   });
 
@@ -102,7 +106,8 @@ describe('requests', () => {
     store.dispatch(setUser({ ...store.getState().user, grade: 9 }));
     fault('PATCH', `/user/${id}`);
     await store.dispatch(update({ id, grade: 9 }));
-    await until(() => store.getState().user.error);
+    await settled();
+    expect(store.getState().user.error).toBe(true);
     expect(store.getState().user.grade).toBe(9);
     expect(backend.db.accounts.get(id)!.grade).toBe(7);
   });
@@ -112,14 +117,16 @@ describe('requests', () => {
     backend.db.accounts.get(id)!.keys = 40;
     backend.db.accounts.get(id)!.points = 999;
     await store.dispatch(getUserKeys(id));
-    await until(() => store.getState().user.keys === 40);
+    await settled();
+    expect(store.getState().user.keys).toBe(40);
     expect(store.getState().user.points).toBe(240);
   });
 
   it('deleteUser empties the record and the device copy', async () => {
     const { store, id } = await signedIn();
     await store.dispatch(deleteUser(id));
-    await until(() => store.getState().user.id === null);
+    await settled();
+    expect(store.getState().user.id).toBe(null);
     await settle();
     expect(Object.entries(store.getState().user).filter(([, v]) => v !== null && v !== false)).toEqual([]);
     expect(await readStored('user')).toBeNull();
@@ -130,7 +137,8 @@ describe('requests', () => {
     const { store, id } = await signedIn();
     await putStored('auth', JSON.stringify({ token: 'other-token', isLoggedIn: true }), { secure: true });
     await store.dispatch(get(id));
-    await until(() => store.getState().user.error);
+    await settled();
+    expect(store.getState().user.error).toBe(true);
     expect(calls.at(-1)?.headers.Authorization).toBe('Bearer other-token');
   });
 });

@@ -1,7 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { config } from '../../app/config';
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
 import { mediaUrl } from '../../app/media';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
@@ -86,7 +87,7 @@ const userSlice = createSlice({
 });
 
 export const { setLoading, setError, setSuccess, setUserKeys } = userSlice.actions;
-const { userReplaced, requestSucceeded, requestFailed } = userSlice.actions;
+const { userReplaced } = userSlice.actions;
 export const { selectUser } = userSlice.selectors;
 export default userSlice.reducer;
 export { userSlice };
@@ -103,63 +104,45 @@ const byId = (id: number | string) => encodeURIComponent(String(id));
 
 export const get =
   (id: number | string): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get(`/user/${byId(id)}`),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, userSlice.actions, client.get(`/user/${byId(id)}`), {
+      onReply: (reply) => {
         const record = userFromReply(reply);
         dispatch(setUser(record));
-        dispatch(requestSucceeded());
         void _storeUser(record);
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
 export const getUserKeys =
   (id: number | string): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get<{ keys: number }>(`/user/${byId(id)}`),
-      (reply) => {
-        dispatch(setUserKeys(userFromReply(reply).keys));
-        dispatch(requestSucceeded());
-      },
-      () => dispatch(requestFailed()),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, userSlice.actions, client.get<{ keys: number }>(`/user/${byId(id)}`), {
+      onReply: (reply) => dispatch(setUserKeys(userFromReply(reply).keys)),
+    });
 
 export const update =
   (record: { id: number | string } & Record<string, unknown>): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.patch(`/user/${byId(record.id)}`, record),
-      () => dispatch(requestSucceeded()),
-      () => dispatch(requestFailed()),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, userSlice.actions, client.patch(`/user/${byId(record.id)}`, record));
 
 export const addAvatar =
   ({ id, file }: { id: number | string; file?: LocalFile }): AsyncAction =>
-  async (dispatch) => {
+  (dispatch) => {
     const form = new FormData();
-    startRequest(
-      (async () => {
-        if (file) await appendFile(form, 'file', file);
-        return client.upload(`/assets/upload/${byId(id)}`, form, { accept: true });
-      })(),
-      () => dispatch(requestSucceeded()),
-      () => dispatch(requestFailed()),
-    );
+    const upload = async () => {
+      if (file) await appendFile(form, 'file', file);
+      return client.upload(`/assets/upload/${byId(id)}`, form, { accept: true });
+    };
+    request(dispatch, userSlice.actions, upload());
   };
 
 // The caller hears of the outcome through `outcome`: the flags cannot tell a deletion from no request.
 export const deleteUser =
   (id: number | string, outcome: { onDeleted?: () => void; onFailed?: () => void } = {}): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.delete(`/user/${byId(id)}`),
-      () => {
+  (dispatch) =>
+    request(dispatch, null, client.delete(`/user/${byId(id)}`), {
+      // The record goes with the account: its flags are lowered with it.
+      onReply: () => {
         dispatch(setLoading(false));
         dispatch(setError(false));
         dispatch(setSuccess(false));
@@ -167,19 +150,11 @@ export const deleteUser =
         void _removeUser();
         outcome.onDeleted?.();
       },
-      () => {
-        dispatch(requestFailed());
-        outcome.onFailed?.();
-      },
-    );
-  };
+      failed: () => userSlice.actions.requestFailed(),
+      onFailure: () => outcome.onFailed?.(),
+    });
 
 export const setDeviceToken =
   ({ id, deviceToken }: { id: number | string; deviceToken: string }): AsyncAction =>
-  async () => {
-    startRequest(
-      client.post(`/user/device-token/${byId(id)}`, { id, deviceToken }),
-      () => {},
-      () => {},
-    );
-  };
+  (dispatch) =>
+    request(dispatch, null, client.post(`/user/device-token/${byId(id)}`, { id, deviceToken }));

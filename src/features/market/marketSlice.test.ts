@@ -1,10 +1,10 @@
 import type { AppStore } from '../../app/store';
-import { withBackend } from '../../test/backend';
-import { clearDevice, putStored, readStored } from '../../test/storage';
+import { settled, withBackend } from '../../test/backend';
+import { clearDevice, putStored, readStored, until } from '../../test/storage';
 import { setUser } from '../account/userSlice';
 import { setHints } from '../match/hints/hintsSlice';
-import { signedInAs } from '../../test/matchSupport';
-import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId } from './marketSlice';
+import { control, signedInAs } from '../../test/matchSupport';
+import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId, selectOrderReady, selectOrderStatus } from './marketSlice';
 
 const { backend, fault } = withBackend();
 
@@ -13,21 +13,13 @@ beforeEach(clearDevice);
 const market = (store: AppStore) => store.getState().market;
 const ani = () => backend.db.accounts.get(1)!;
 
-// Waits for a check that may read the device store.
-async function until(check: () => boolean | Promise<boolean>, timeoutMs = 2000) {
-  const start = Date.now();
-  while (!(await check())) {
-    if (Date.now() - start > timeoutMs) throw new Error('Condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 describe('the market record', () => {
   it('starts with no packs and no order, and takes the pack list whole', async () => {
     const { store } = await signedInAs();
     expect([selectHintsPackages(store.getState()), selectOrderId(store.getState())]).toEqual([null, null]);
     await store.dispatch(getHintsPackages());
-    await until(() => market(store).success);
+    await settled();
+    expect(market(store).success).toBe(true);
     expect(selectHintsPackages(store.getState())).toHaveLength(6);
   });
 
@@ -36,7 +28,7 @@ describe('the market record', () => {
     fault('GET', '/market/hints-packages');
     await store.dispatch(getHintsPackages());
     await until(() => market(store).error);
-    expect(market(store)).toEqual({ hintsPackages: null, orderId: null, loading: false, error: true, success: false });
+    expect(market(store)).toEqual({ hintsPackages: null, orderId: null, orderStatus: 'none', orderTap: 0, loading: false, error: true, success: false });
   });
 
   it.each([
@@ -46,7 +38,8 @@ describe('the market record', () => {
     const { store } = await signedInAs();
     ani().keys = keys;
     await store.dispatch(buyHintsPackage({ package: 'bombX5' }));
-    await until(() => market(store)[flag]);
+    await settled();
+    expect(market(store)[flag]).toBe(true);
     expect(ani().keys).toBe(left);
   });
 });
@@ -67,7 +60,8 @@ describe('the purchase prompt', () => {
     await store.dispatch(buyHintPack({ type: 'bomb', fromPlay }));
     expect(store.getState().user.keys).toBe(5);
     expect(store.getState().hints.hints).toEqual({ bomb: bombs, hourGlass: 2, change: 0, poison: 0, reveal: 0 });
-    await until(() => market(store).success);
+    await settled();
+    expect(market(store).success).toBe(true);
     expect(ani().hints.bomb).toBe(20);
   });
 });
@@ -75,39 +69,70 @@ describe('the purchase prompt', () => {
 describe('key orders', () => {
   const paidAnswer = () => readStored('isOrderPaid');
 
-  it('each order replaces the pending one; a refused order keeps it', async () => {
+  it('each tap forgets the pending order at once and opens its own; a refused order leaves none', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
-    await until(() => selectOrderId(store.getState()) !== null);
+    expect([selectOrderId(store.getState()), selectOrderStatus(store.getState()), selectOrderReady(store.getState())]).toEqual([null, 'pending', false]);
+    await settled();
     const first = selectOrderId(store.getState());
-    await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
-    await until(() => selectOrderId(store.getState()) !== first);
+    expect([typeof first, selectOrderReady(store.getState())]).toEqual(['number', true]);
 
-    const pending = selectOrderId(store.getState());
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
+    expect(selectOrderId(store.getState())).toBeNull();
+    await settled();
+    expect(selectOrderId(store.getState())).not.toBe(first);
+
     fault('POST', '/market/key-package');
     await store.dispatch(buyKeyPackage({ package: 'key_package_x3' }));
-    await until(() => market(store).error);
-    expect(selectOrderId(store.getState())).toBe(pending);
+    await settled();
+    expect([selectOrderId(store.getState()), selectOrderStatus(store.getState()), selectOrderReady(store.getState())]).toEqual([null, 'failed', false]);
+  });
+
+  it("a late reply to an earlier tap does not become this tap's order", async () => {
+    const { store } = await signedInAs();
+    // The first tap's reply is held until the second tap's has arrived.
+    const fetchMock = global.fetch as jest.Mock;
+    const original = fetchMock.getMockImplementation()!;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    fetchMock.mockImplementationOnce(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await original(input, init);
+      await firstHeld;
+      return reply;
+    });
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
+    await until(() => selectOrderReady(store.getState()));
+    const second = selectOrderId(store.getState());
+    releaseFirst();
+    await settled();
+    const orders = (await control(backend, 'GET', '/__test/orders')) as { orderId: number; package: string }[];
+    expect(orders.map((order) => order.package)).toEqual(['key_package_x1', 'key_package_x2']);
+    expect(second).toBe(orders[1].orderId);
+    expect(selectOrderId(store.getState())).toBe(second);
   });
 
   it('the paid check stores "false" until the order is paid, then "true"; a failed check leaves it', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
-    await until(() => selectOrderId(store.getState()) !== null);
+    await settled();
+    expect(selectOrderId(store.getState())).not.toBeNull();
     const orderId = selectOrderId(store.getState())!;
 
     await store.dispatch(getIsOrderPaid(orderId));
-    await until(() => market(store).success);
-    await until(async () => (await paidAnswer()) !== null);
+    await settled();
+    expect(market(store).success).toBe(true);
     expect(await paidAnswer()).toBe('false');
 
     await backend.app.inject({ method: 'POST', url: '/__test/orders/pay', payload: { orderId } });
     await store.dispatch(getIsOrderPaid(orderId));
-    await until(async () => (await paidAnswer()) === 'true');
+    await settled();
+    expect(await paidAnswer()).toBe('true');
 
     fault('GET', '/payment/is-order-paid/*');
     await store.dispatch(getIsOrderPaid(orderId));
-    await until(() => market(store).error);
+    await settled();
+    expect(market(store).error).toBe(true);
     expect(await paidAnswer()).toBe('true');
   });
 
@@ -120,20 +145,31 @@ describe('key orders', () => {
     await putStored('isOrderPaid', 'true');
     jest.spyOn(global, 'fetch').mockResolvedValueOnce({ ok: true, status: 200, text: async () => JSON.stringify(reply) } as Response);
     await store.dispatch(getIsOrderPaid(7));
-    await until(() => market(store).success);
-    await until(async () => (await paidAnswer()) === 'false');
+    await settled();
+    expect(market(store).success).toBe(true);
+    expect(await paidAnswer()).toBe('false');
   });
 
   it('a store purchase report pays the order on the back end; a refused report changes only the flags', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
     await until(() => selectOrderId(store.getState()) !== null);
-    const orderId = selectOrderId(store.getState());
+    const orderId = selectOrderId(store.getState())!;
     const keys = ani().keys;
-    await store.dispatch(iapSuccess({ orderId, transactionId: 'GPA.1', transactionDate: 1767261600000, price: '200 ֏' }));
-    await until(() => ani().keys === keys + 30);
+    // The store's purchase for the order, with the proof the back end checks.
+    const bought = await backend.app.inject({
+      method: 'POST',
+      url: '/store/purchases',
+      headers: { authorization: `Bearer ${backend.db.issueToken(ani())}` },
+      payload: { productId: 'key_package_x1', orderId },
+    });
+    const { transactionId, transactionDate, price, receipt } = bought.json();
+    const report = { orderId, transactionId, transactionDate, price, receipt };
+    await store.dispatch(iapSuccess(report));
+    await settled();
+    expect(ani().keys).toBe(keys + 30);
 
-    await store.dispatch(iapSuccess({ orderId, transactionId: '', transactionDate: 0, price: '' }));
+    await store.dispatch(iapSuccess({ orderId, transactionId, transactionDate, price, receipt: 'made-up' }));
     await until(() => market(store).error);
     expect(market(store)).toMatchObject({ success: false, orderId });
   });

@@ -224,7 +224,7 @@ describe('the result', () => {
 
   it('takes winner, points and gifts from the reply', async () => {
     const { store } = await finished();
-    const [match] = await backend.app.inject({ method: 'GET', url: '/__test/matches' }).then((r) => JSON.parse(r.body));
+    const [match] = await control(backend, 'GET', '/__test/matches');
     const mine = match.players.find((p: { id: number }) => p.id === 1);
     expect(game(store)).toMatchObject({
       winner: match.winnerId,

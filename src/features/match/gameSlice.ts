@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import { signedOut } from '../account/sign-in/authSlice';
+import { hintGiftClosed } from '../popups/roomsAbove';
 import { withAvatar } from './avatar';
 import { fieldSetter } from './setters';
 import type { BattleId, IBattleQuestion, IEndGameEvent, IGameResult, IOpponent, StoredAnswers } from './types';
@@ -219,6 +221,15 @@ const gameSlice = createSlice({
       state.success = false;
       state.resultStatus = 'failed';
     },
+  },
+  extraReducers: (builder) => {
+    // A gift of the last result is given once: its popup's close clears the mark.
+    builder.addCase(hintGiftClosed, (state, { payload }) => {
+      if (payload.trigger === 'victoryHint') state.victoryHint = null;
+      if (payload.trigger === 'referHint') state.referHint = null;
+    });
+    // The last player's match and gifts are not the next one's.
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectGame: (state) => state,

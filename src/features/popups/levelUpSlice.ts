@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../app/http';
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
+import { signedOut } from '../account/sign-in/authSlice';
 
 export interface LevelUpState extends RequestFlags {
   // The last finished match brought a rank the player has not seen yet.
@@ -22,38 +24,31 @@ const levelUpSlice = createSlice({
       state.levelUpPopup = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    // The last player's new rank is not the next one's.
+    builder.addCase(signedOut, (state) => {
+      state.levelUpPopup = false;
+    });
+  },
   selectors: {
     selectLevelUpPopup: (state) => state.levelUpPopup,
   },
 });
 
 export const { setLevelUpPopup, setLoading, setError, setSuccess } = levelUpSlice.actions;
-const { requestSucceeded, requestFailed } = levelUpSlice.actions;
 export const { selectLevelUpPopup } = levelUpSlice.selectors;
 export default levelUpSlice.reducer;
 export { levelUpSlice };
 
 export const getLevelUpPopup =
   (battleId: number | string): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get<{ levelUpPopup?: boolean }>(`/game/result/${encodeURIComponent(String(battleId))}`),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, levelUpSlice.actions, client.get<{ levelUpPopup?: boolean }>(`/game/result/${encodeURIComponent(String(battleId))}`), {
+      onReply: (reply) => {
         if (typeof reply !== 'object' || reply === null) throw new TypeError('No result');
         dispatch(setLevelUpPopup(reply.levelUpPopup === true));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
-export const levelUpClose = (): AsyncAction => async (dispatch) => {
-  startRequest(
-    client.patch('/game/level-up/close', {}),
-    () => {
-      dispatch(setLevelUpPopup(false));
-      dispatch(requestSucceeded());
-    },
-    () => dispatch(requestFailed()),
-  );
-};
+export const levelUpClose = (): AsyncAction => (dispatch) =>
+  request(dispatch, levelUpSlice.actions, client.patch('/game/level-up/close', {}), { onReply: () => dispatch(setLevelUpPopup(false)) });

@@ -1,6 +1,6 @@
 import type { AppStore } from '../../app/store';
-import { withBackend } from '../../test/backend';
-import { clearDevice, settle, until } from '../../test/storage';
+import { settled, withBackend } from '../../test/backend';
+import { clearDevice, settle } from '../../test/storage';
 import { finishedMatch, newPlayer, recordRealtime, signedInAs, type Published } from '../../test/matchSupport';
 import type { IBattleQuestion, IChoiceAnswer, StoredAnswers } from '../match/types';
 import { getLevelUpPopup, levelUpClose, selectLevelUpPopup, setLevelUpPopup } from './levelUpSlice';
@@ -29,13 +29,16 @@ describe('rank-up', () => {
     backend.db.accounts.get(1)!.points = 295;
     const { store, battleId } = await finishedMatch(backend, published, oneRightAnswer);
     await store.dispatch(getLevelUpPopup(battleId));
-    await until(() => levelUp(store).success);
+    await settled();
+    expect(levelUp(store).success).toBe(true);
     expect(selectLevelUpPopup(store.getState())).toBe(true);
 
     await store.dispatch(levelUpClose());
-    await until(() => !selectLevelUpPopup(store.getState()));
+    await settled();
+    expect(selectLevelUpPopup(store.getState())).toBe(false);
     await store.dispatch(getLevelUpPopup(battleId));
-    await until(() => calls.filter((c) => c.url.endsWith(`/game/result/${battleId}`)).length === 2);
+    await settled();
+    expect(calls.filter((c) => c.url.endsWith(`/game/result/${battleId}`))).toHaveLength(2);
     await settle();
     expect(selectLevelUpPopup(store.getState())).toBe(false);
   });
@@ -44,7 +47,8 @@ describe('rank-up', () => {
     const { store, battleId } = await finishedMatch(backend, published);
     store.dispatch(setLevelUpPopup(true));
     await store.dispatch(getLevelUpPopup(battleId));
-    await until(() => levelUp(store).success);
+    await settled();
+    expect(levelUp(store).success).toBe(true);
     expect(selectLevelUpPopup(store.getState())).toBe(false);
   });
 
@@ -56,7 +60,8 @@ describe('rank-up', () => {
     store.dispatch(setLevelUpPopup(true));
     fault(method, path);
     await store.dispatch(action === 'levelUpClose' ? levelUpClose() : getLevelUpPopup(battleId));
-    await until(() => levelUp(store).error);
+    await settled();
+    expect(levelUp(store).error).toBe(true);
     expect(levelUp(store)).toEqual({ levelUpPopup: true, loading: false, error: true, success: false });
   });
 });
@@ -68,7 +73,8 @@ describe('notices', () => {
     account.freeKeys = 10;
     const keys = account.keys;
     await store.dispatch(notificationClose({ notifyKey: 'free10keys' }));
-    await until(() => store.getState().notifications.success);
+    await settled();
+    expect(store.getState().notifications.success).toBe(true);
     expect(account).toMatchObject({ keys: keys + 10, freeKeys: 0 });
     expect(calls.at(-1)).toMatchObject({ method: 'POST', body: { notifyKey: 'free10keys' } });
   });
@@ -76,7 +82,8 @@ describe('notices', () => {
   it('a refused notice changes only the flags', async () => {
     const { store } = await signedInAs();
     await store.dispatch(notificationClose({ notifyKey: 'other' as NotifyKey }));
-    await until(() => store.getState().notifications.error);
+    await settled();
+    expect(store.getState().notifications.error).toBe(true);
     expect(store.getState().notifications).toEqual({ loading: false, error: true, success: false });
   });
 });

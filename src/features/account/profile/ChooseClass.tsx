@@ -4,9 +4,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AnalyticsService } from '../../../app/analytics';
 import { colors } from '../../../app/colors';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
 import { useT } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
+import { request } from '../../../app/request';
 import type { AsyncAction } from '../../../app/thunk';
 import { showErrorToast } from '../../../app/errorToast';
 import { Button } from '../../../components/BaseKit/Button';
@@ -18,7 +19,7 @@ import { navigationBar } from '../../../platform/navigationBar';
 import { selectAuth, setAuth, setIsNewUser } from '../sign-in/authSlice';
 import { _storeAuth } from '../../../app/authStorage';
 import type { IAuth } from '../types';
-import { selectUser, setError, setLoading, setSuccess, setUser } from '../userSlice';
+import { selectUser, setError, setLoading, setSuccess, setUser, userSlice } from '../userSlice';
 
 export const GRADES = [3, 4, 5, 6, 7, 8, 9, 10, 11, 12];
 const BACK_TO_PROFILE_MS = 1000;
@@ -45,20 +46,13 @@ export const chooseGrade =
     const previous = user.grade;
     dispatch(setLoading(true));
     dispatch(setError(false));
-    startRequest(
-      client.patch(`/user/${encodeURIComponent(String(id))}`, { id, grade }),
-      () => {
-        dispatch(setLoading(false));
-        dispatch(setSuccess(true));
-      },
-      () => {
-        dispatch(setLoading(false));
-        dispatch(setError(true));
+    request(dispatch, userSlice.actions, client.patch(`/user/${encodeURIComponent(String(id))}`, { id, grade }), {
+      onFailure: () => {
         const now = getState().user;
         if (now.id === id && now.grade === grade) dispatch(setUser({ ...now, grade: previous }));
         onFailure();
       },
-    );
+    });
     dispatch(setUser({ ...user, grade }));
     dispatch(setSuccess(false));
   };

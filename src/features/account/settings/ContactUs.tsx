@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../app/colors';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useT, type TranslationKey } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Image } from '../../../components/BaseKit/Image';
 import { Input } from '../../../components/BaseKit/Input';
 import { Text } from '../../../components/BaseKit/Text';
@@ -12,8 +13,8 @@ import Send from '../../../components/icons/Send';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
 import type { LocalFile } from '../../../platform/files';
 import { imagePicker } from '../../../platform/imagePicker';
-import { clearContactUs, contact, selectContactUs, setError, setLoading, setSuccess } from './contactUsSlice';
-import { confirmLater, formStyles, useClearError, useFreshForm } from '../formParts';
+import { clearContactUs, contact, contactUsSlice, selectContactUs, setError } from './contactUsSlice';
+import { confirmLater, formStyles, useClearError } from '../formParts';
 import { selectUser } from '../userSlice';
 import { isValidEmail } from '../validators';
 
@@ -36,21 +37,21 @@ export default function ContactUs({ navigation }: HomeStackScreenProps<'ContactU
   const t = useT();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const { loading, error, success } = useAppSelector(selectContactUs);
+  const flags = useAppSelector(selectContactUs);
+  const { loading, error, success } = flags;
   const [locked] = useState(() => !!user.email);
   const [email, setEmail] = useState(user.email ?? '');
   const [message, setMessage] = useState('');
   const [file, setFile] = useState<LocalFile | null>(null);
   const clearError = useClearError(error, setError);
 
-  const succeeded = useFreshForm(success, setError, setSuccess);
-
-  useEffect(() => {
-    if (!succeeded) return;
-    dispatch(clearContactUs());
-    navigation.popTo('HomeTabs', { screen: 'Home' });
-    confirmLater('notification:contactUs', CONFIRM_AFTER_MS);
-  }, [succeeded, navigation, dispatch]);
+  const send = useRequest(flags, contactUsSlice.actions, {
+    onSuccess: () => {
+      dispatch(clearContactUs());
+      navigation.popTo('HomeTabs', { screen: 'Home' });
+      confirmLater('notification:contactUs', CONFIRM_AFTER_MS);
+    },
+  });
 
   const editEmail = (text: string) => {
     clearError();
@@ -69,10 +70,7 @@ export default function ContactUs({ navigation }: HomeStackScreenProps<'ContactU
   const complete = email !== '' && isValidEmail(email) && messageValid(message);
   const line = contactMessage(email, message, error);
 
-  const sendForm = () => {
-    dispatch(setLoading(true));
-    void dispatch(contact({ email, message, file }));
-  };
+  const sendForm = () => send(contact({ email, message, file }));
 
   return (
     <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
@@ -88,7 +86,7 @@ export default function ContactUs({ navigation }: HomeStackScreenProps<'ContactU
           onChange={editEmail}
           error={line !== null}
           errorMessage={line ? t(line) : ''}
-          success={succeeded}
+          success={success}
         />
         <View style={formStyles.gap} />
         <Input
@@ -99,7 +97,7 @@ export default function ContactUs({ navigation }: HomeStackScreenProps<'ContactU
           onChange={editMessage}
           error={message !== '' && (!messageValid(message) || error)}
           showMessage={false}
-          success={succeeded}
+          success={success}
         />
       </View>
       <View style={styles.row}>

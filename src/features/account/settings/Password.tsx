@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
-import { confirmLater, PasswordPair, useClearError, useFreshForm } from '../formParts';
-import { change, selectPassword, setError, setLoading, setSuccess } from './passwordSlice';
+import { useRequest } from '../../../app/useRequest';
+import { confirmLater, PasswordPair, useClearError } from '../formParts';
+import { change, passwordSlice, selectPassword, setError } from './passwordSlice';
 import { isValidPassword } from '../validators';
 
 const CONFIRM_AFTER_MS = 1000;
@@ -12,21 +13,19 @@ const CONFIRM_AFTER_MS = 1000;
 // The password change of a verified player: the current password and a new one.
 export default function Password({ navigation }: HomeStackScreenProps<'ChangePassword'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const { loading, error, success } = useAppSelector(selectPassword);
+  const flags = useAppSelector(selectPassword);
+  const { loading, error } = flags;
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [edited, setEdited] = useState(false);
   const clearError = useClearError(error, setError);
 
-  const succeeded = useFreshForm(success, setError, setSuccess);
-
-  useEffect(() => {
-    if (!succeeded) return;
-    dispatch(setSuccess(false));
-    navigation.popTo('Settings');
-    confirmLater('notification:password', CONFIRM_AFTER_MS);
-  }, [succeeded, navigation, dispatch]);
+  const send = useRequest(flags, passwordSlice.actions, {
+    onSuccess: () => {
+      navigation.popTo('Settings');
+      confirmLater('notification:password', CONFIRM_AFTER_MS);
+    },
+  });
 
   // Nothing is marked before the first edit; a refusal marks both fields without words.
   const valid = !edited || (isValidPassword(current) && isValidPassword(next));
@@ -36,10 +35,7 @@ export default function Password({ navigation }: HomeStackScreenProps<'ChangePas
     set(text);
   };
 
-  const submit = () => {
-    dispatch(setLoading(true));
-    void dispatch(change({ password: current, confirmPassword: next }));
-  };
+  const submit = () => send(change({ password: current, confirmPassword: next }));
 
   return (
     <PasswordPair

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import { appendFile, type LocalFile } from '../../../platform/files';
@@ -34,7 +35,6 @@ const contactUsSlice = createSlice({
 });
 
 export const { setContactUs, clearContactUs, setLoading, setError, setSuccess } = contactUsSlice.actions;
-const { requestSucceeded, requestFailed } = contactUsSlice.actions;
 export const { selectContactUs } = contactUsSlice.selectors;
 export default contactUsSlice.reducer;
 export { contactUsSlice };
@@ -42,16 +42,13 @@ export { contactUsSlice };
 // One multipart request: "email", "message" and, when a picture is attached, "file".
 export const contact =
   ({ email, message, file }: { email: string; message: string; file: LocalFile | null }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      (async () => {
-        const form = new FormData();
-        form.append('email', email);
-        form.append('message', message);
-        if (file) await appendFile(form, 'file', file);
-        return client.upload('/email/contact-us', form);
-      })(),
-      () => dispatch(requestSucceeded()),
-      () => dispatch(requestFailed()),
-    );
+  (dispatch) => {
+    const form = new FormData();
+    form.append('email', email);
+    form.append('message', message);
+    const upload = async () => {
+      if (file) await appendFile(form, 'file', file);
+      return client.upload('/email/contact-us', form);
+    };
+    request(dispatch, contactUsSlice.actions, upload());
   };

@@ -1,6 +1,6 @@
 import { makeStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
-import { clearDevice, settle, until } from '../../../test/storage';
+import { settled, withBackend } from '../../../test/backend';
+import { clearDevice, settle } from '../../../test/storage';
 import { login } from '../sign-in/authSlice';
 import { get, selectSettings, update } from './settingsSlice';
 
@@ -11,7 +11,8 @@ beforeEach(clearDevice);
 async function signedIn() {
   const store = makeStore();
   await store.dispatch(login({ email: 'ani@nuvelo.test', password: 'Nuvelo2024' }));
-  await until(() => store.getState().auth.isLoggedIn);
+  await settled();
+  expect(store.getState().auth.isLoggedIn).toBe(true);
   await settle();
   return store;
 }
@@ -21,7 +22,8 @@ describe('settings', () => {
     const store = await signedIn();
     expect(selectSettings(store.getState())).toMatchObject({ notification: null, music: null });
     await store.dispatch(get());
-    await until(() => store.getState().settings.success);
+    await settled();
+    expect(store.getState().settings.success).toBe(true);
     expect(selectSettings(store.getState())).toMatchObject({ notification: true, music: true });
   });
 
@@ -30,17 +32,20 @@ describe('settings', () => {
     // The server holds notification off already; the reply carries the whole record.
     [...backend.db.accounts.values()][0].settings.notification = false;
     await store.dispatch(update({ music: false }));
-    await until(() => store.getState().settings.success);
+    await settled();
+    expect(store.getState().settings.success).toBe(true);
     expect(selectSettings(store.getState())).toMatchObject({ notification: false, music: false });
   });
 
   it('leaves the values alone when an update fails', async () => {
     const store = await signedIn();
     await store.dispatch(get());
-    await until(() => store.getState().settings.success);
+    await settled();
+    expect(store.getState().settings.success).toBe(true);
     fault('PATCH', '/settings');
     await store.dispatch(update({ music: false }));
-    await until(() => store.getState().settings.error);
+    await settled();
+    expect(store.getState().settings.error).toBe(true);
     expect(selectSettings(store.getState())).toMatchObject({ music: true, success: false });
   });
 });

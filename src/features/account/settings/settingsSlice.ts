@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import type { ISettings } from '../types';
@@ -46,7 +47,7 @@ const settingsSlice = createSlice({
 });
 
 export const { setSettings, setLoading, setError, setSuccess } = settingsSlice.actions;
-const { requestSucceeded, requestFailed, updateStarted, updateEnded } = settingsSlice.actions;
+const { updateStarted, updateEnded } = settingsSlice.actions;
 export const { selectSettings } = settingsSlice.selectors;
 export default settingsSlice.reducer;
 export { settingsSlice };
@@ -56,34 +57,19 @@ function settingsFrom(reply: unknown): Partial<ISettings> {
   return reply as Partial<ISettings>;
 }
 
-export const get = (): AsyncAction => async (dispatch) => {
-  startRequest(
-    client.get('/settings'),
-    (reply) => {
-      const settings = settingsFrom(reply);
-      dispatch(requestSucceeded());
-      dispatch(setSettings(settings));
-    },
-    () => dispatch(requestFailed()),
-  );
-};
+export const get = (): AsyncAction => (dispatch) =>
+  request(dispatch, settingsSlice.actions, client.get('/settings'), { onReply: (reply) => dispatch(setSettings(settingsFrom(reply))) });
 
 // While its update is on its way a setting is marked pending, so its switch can wait for the reply.
 export const update =
   (changes: Partial<ISettings>): AsyncAction =>
-  async (dispatch) => {
+  (dispatch) => {
     dispatch(updateStarted(changes));
-    startRequest(
-      client.patch('/settings', changes),
-      (reply) => {
-        const settings = settingsFrom(reply);
-        dispatch(requestSucceeded());
-        dispatch(setSettings(settings));
+    request(dispatch, settingsSlice.actions, client.patch('/settings', changes), {
+      onReply: (reply) => {
+        dispatch(setSettings(settingsFrom(reply)));
         dispatch(updateEnded(changes));
       },
-      () => {
-        dispatch(requestFailed());
-        dispatch(updateEnded(changes));
-      },
-    );
+      onFailure: () => dispatch(updateEnded(changes)),
+    });
   };

@@ -1,24 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../../app/colors';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { AuthStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Button } from '../../../components/BaseKit/Button';
 import { Input } from '../../../components/BaseKit/Input';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
-import { codeRequestMessage, ErrorLine, formStyles, useClearError, useFreshForm, useSmsLimit } from '../formParts';
-import { forgot, forgotSms, selectForgotPassword, setError, setLoading, setSuccess } from './forgotPasswordSlice';
+import { codeRequestMessage, ErrorLine, formStyles, useClearError, useSmsLimit } from '../formParts';
+import { forgot, forgotPasswordSlice, forgotSms, selectForgotPassword, setError } from './forgotPasswordSlice';
 import { phoneCredential } from './Login';
 import { PhoneField } from '../PhoneField';
 import { isValidEmail } from '../validators';
 
 export default function ForgotPassword({ navigation, route }: AuthStackScreenProps<'ForgotPassword'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const { loading, error, success, failureStatus } = useAppSelector(selectForgotPassword);
+  const flags = useAppSelector(selectForgotPassword);
+  const { loading, error, failureStatus } = flags;
   const type = route.params?.type ?? 'email';
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(false);
@@ -28,14 +29,10 @@ export default function ForgotPassword({ navigation, route }: AuthStackScreenPro
   const { blocked, sendCode } = useSmsLimit(false);
   const clearError = useClearError(error, setError);
 
-  const succeeded = useFreshForm(success, setError, setSuccess);
-
   // The code is on its way: on to the step where it is typed. This screen stays beneath it.
-  useEffect(() => {
-    if (!succeeded) return;
-    dispatch(setSuccess(false));
-    navigation.navigate('AuthStack', { screen: type === 'email' ? 'ForgotPasswordConfirm' : 'ForgotPasswordSmsConfirm' });
-  }, [succeeded, type, navigation, dispatch]);
+  const send = useRequest(flags, forgotPasswordSlice.actions, {
+    onSuccess: () => navigation.navigate('AuthStack', { screen: type === 'email' ? 'ForgotPasswordConfirm' : 'ForgotPasswordSmsConfirm' }),
+  });
 
   const changeEmail = (text: string) => {
     clearError();
@@ -48,16 +45,8 @@ export default function ForgotPassword({ navigation, route }: AuthStackScreenPro
     setNational(text);
   };
 
-  const sendEmail = () => {
-    dispatch(setLoading(true));
-    void dispatch(forgot({ email }));
-  };
-
-  const sendSms = () =>
-    sendCode(() => {
-      dispatch(setLoading(true));
-      void dispatch(forgotSms({ phone: phoneCredential(callingCode, national) }));
-    });
+  const sendEmail = () => send(forgot({ email }));
+  const sendSms = () => sendCode(() => send(forgotSms({ phone: phoneCredential(callingCode, national) })));
 
   // A refused address keeps the format message; any other failure is not the player's doing.
   const emailMessage = error ? codeRequestMessage(failureStatus, 'error:email:format') : 'error:email:format';

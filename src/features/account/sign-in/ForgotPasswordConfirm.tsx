@@ -3,19 +3,22 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { AuthStackScreenProps, LoginType } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Text } from '../../../components/BaseKit/Text';
 import Mail from '../../../components/icons/Mail';
-import { CodeStep, formStyles, LinkText, useClearError, useFreshForm } from '../formParts';
-import { selectForgotPassword, setCode, setError, setSuccess } from './forgotPasswordSlice';
+import { CodeStep, formStyles, LinkText, useClearError } from '../formParts';
+import { forgotPasswordSlice, selectForgotPassword, setCode, setError } from './forgotPasswordSlice';
 
 // The code step of the reset, by e-mail or SMS. The code is only kept here; it goes to the
 // back end with the new password.
 export function ResetCodeStep({ type, navigation }: { type: LoginType; navigation: AuthStackScreenProps<'ForgotPasswordConfirm' | 'ForgotPasswordSmsConfirm'>['navigation'] }) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const { email, phone, loading, error, success } = useAppSelector(selectForgotPassword);
+  const flags = useAppSelector(selectForgotPassword);
+  const { email, phone, loading, error, success } = flags;
   const clearError = useClearError(error, setError);
-  const succeeded = useFreshForm(success, setError, setSuccess);
+  // The step opens clean; it sends nothing itself, the code goes with the new password.
+  useRequest(flags, forgotPasswordSlice.actions);
 
   const confirm = (code: string) => {
     dispatch(setCode(code));
@@ -51,7 +54,7 @@ export function ResetCodeStep({ type, navigation }: { type: LoginType; navigatio
     );
 
   // No request is made here: only a partly typed code is marked.
-  return <CodeStep header={header} footer={footer} loading={loading} error={false} success={succeeded} onEdit={clearError} onConfirm={confirm} />;
+  return <CodeStep header={header} footer={footer} loading={loading} error={false} success={success} onEdit={clearError} onConfirm={confirm} />;
 }
 
 export default function ForgotPasswordConfirm({ navigation }: AuthStackScreenProps<'ForgotPasswordConfirm'>) {

@@ -6,12 +6,13 @@ import { colors } from '../../../app/colors';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { AuthStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Button } from '../../../components/BaseKit/Button';
 import { Input } from '../../../components/BaseKit/Input';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
 import { navigationBar } from '../../../platform/navigationBar';
-import { login, selectAuth, setError, setLoading, setSuccess, type Credentials } from './authSlice';
+import { authSlice, login, selectAuth, setError, type Credentials } from './authSlice';
 import { PhoneField } from '../PhoneField';
 import { isValidEmail } from '../validators';
 
@@ -22,11 +23,8 @@ export function phoneCredential(callingCode: string, national: string): string {
 
 // While a sign-in screen is shown the navigation bar is white; it gives the welcome colour back as it closes.
 export function useSignInScreen(navigation: AuthStackScreenProps<'Login' | 'Register'>['navigation'], onBack: () => void) {
-  const dispatch = useAppDispatch();
   useEffect(() => {
     navigationBar.setColor(colors.white);
-    dispatch(setError(false));
-    dispatch(setSuccess(false));
     const unsubscribe = navigation.addListener('beforeRemove', (event) => {
       if (event.data.action.type === 'GO_BACK' || event.data.action.type === 'POP') onBack();
     });
@@ -42,7 +40,10 @@ export function useSignInScreen(navigation: AuthStackScreenProps<'Login' | 'Regi
 export default function Login({ navigation, route }: AuthStackScreenProps<'Login'>) {
   const t = useT();
   const dispatch = useAppDispatch();
-  const { loading, error, success } = useAppSelector(selectAuth);
+  const flags = useAppSelector(selectAuth);
+  const { loading, error, success } = flags;
+  // A success needs nothing here: the root takes over once the player is signed in.
+  const send = useRequest(flags, authSlice.actions);
   const type = route.params?.type ?? 'email';
   const [email, setEmail] = useState('');
   const [emailValid, setEmailValid] = useState(false);
@@ -58,13 +59,6 @@ export default function Login({ navigation, route }: AuthStackScreenProps<'Login
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A raised success flag is lowered at once; the root takes over from here.
-  useEffect(() => {
-    if (!success) return;
-    dispatch(setError(false));
-    dispatch(setSuccess(false));
-  }, [success, dispatch]);
-
   const changeEmail = (text: string) => {
     dispatch(setError(false));
     setEmail(text);
@@ -74,8 +68,7 @@ export default function Login({ navigation, route }: AuthStackScreenProps<'Login
   const submit = () => {
     const credentials: Credentials =
       type === 'email' ? { email, password } : { phone: phoneCredential(callingCode, national), password };
-    dispatch(setLoading(true));
-    void dispatch(login(credentials));
+    send(login(credentials));
     AnalyticsService.loginAction({ action: 'Continue' });
   };
 

@@ -1,16 +1,17 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnalyticsService } from '../../../app/analytics';
 import { colors } from '../../../app/colors';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT, type TranslationKey } from '../../../app/i18n';
 import type { AuthStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Button } from '../../../components/BaseKit/Button';
 import { Input } from '../../../components/BaseKit/Input';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
-import { register, selectAuth, setLoading, setSuccess } from './authSlice';
+import { authSlice, register, selectAuth } from './authSlice';
 import { useSignInScreen } from './Login';
 import { isValidUsername } from '../validators';
 
@@ -28,25 +29,20 @@ export function usernameMessage(name: string, failureStatus: number | null | und
 
 export default function Register({ navigation }: AuthStackScreenProps<'Register'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const { loading, error, success, failureStatus } = useAppSelector(selectAuth);
+  const flags = useAppSelector(selectAuth);
+  const { loading, error, success, failureStatus } = flags;
+  // A success needs nothing here: the root takes over once the player is signed in.
+  const send = useRequest(flags, authSlice.actions);
   const [username, setUsername] = useState('');
 
   useSignInScreen(navigation, () => AnalyticsService.registerWithUsernameAction({ action: 'Back' }));
-
-  useEffect(() => {
-    if (success) dispatch(setSuccess(false));
-  }, [success, dispatch]);
 
   const change = (text: string) => {
     isValidUsername(text);
     setUsername(text);
   };
 
-  const submit = () => {
-    dispatch(setLoading(true));
-    void dispatch(register({ username }));
-  };
+  const submit = () => send(register({ username }));
 
   const outOfRange = username.length < MIN_USERNAME || username.length > MAX_USERNAME;
 

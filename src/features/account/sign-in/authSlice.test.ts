@@ -1,7 +1,7 @@
 import { MixpanelInstance } from '../../../app/analytics';
 import { makeStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
-import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { settled, withBackend } from '../../../test/backend';
+import { clearDevice, putStored, readStored, settle } from '../../../test/storage';
 import { login, logout, register, selectAuth, setAuth } from './authSlice';
 import { _retrieveAuth } from '../../../app/authStorage';
 
@@ -11,13 +11,12 @@ const ANI = { email: 'ani@nuvelo.test', password: 'Nuvelo2024' };
 
 beforeEach(clearDevice);
 
-const settled = (store: ReturnType<typeof makeStore>) => () => !store.getState().auth.loading;
-
 async function signedInStore() {
   const store = makeStore();
   store.dispatch({ type: 'auth/setLoading', payload: true });
   await store.dispatch(login(ANI));
-  await until(() => store.getState().auth.isLoggedIn);
+  await settled();
+  expect(store.getState().auth.isLoggedIn).toBe(true);
   await settle();
   return store;
 }
@@ -33,7 +32,7 @@ describe('login', () => {
     // The dispatch returns before the reply.
     expect(selectAuth(store.getState()).isLoggedIn).toBe(false);
 
-    await until(settled(store));
+    await settled();
     await settle();
     const { auth, user } = store.getState();
     expect(auth).toMatchObject({ isLoggedIn: true, isNewlyRegistered: false, loading: false, error: false, success: true });
@@ -54,7 +53,7 @@ describe('login', () => {
     const before = store.getState();
     store.dispatch({ type: 'auth/setLoading', payload: true });
     await store.dispatch(login(credentials));
-    await until(settled(store));
+    await settled();
     await settle();
     const after = store.getState();
     expect(after.auth).toEqual({ ...before.auth, loading: false, error: true, success: false, failureStatus });
@@ -69,7 +68,8 @@ describe('register', () => {
     const identify = jest.spyOn(MixpanelInstance, 'identify');
     const store = makeStore();
     await store.dispatch(register({ username: 'Նոր խաղացող' }));
-    await until(() => store.getState().auth.success);
+    await settled();
+    expect(store.getState().auth.success).toBe(true);
     await settle();
     const { auth, user } = store.getState();
     expect(auth.isNewlyRegistered).toBe(true);
@@ -88,7 +88,8 @@ describe('register', () => {
     arrange();
     const store = makeStore();
     await store.dispatch(register({ username: 'Անի' }));
-    await until(() => store.getState().auth.error);
+    await settled();
+    expect(store.getState().auth.error).toBe(true);
     expect(store.getState().auth).toMatchObject({ isLoggedIn: false, loading: false, failureStatus });
   });
 });
@@ -102,7 +103,8 @@ describe('logout', () => {
     const register = jest.spyOn(MixpanelInstance, 'registerSuperProperties');
 
     await store.dispatch(logout());
-    await until(() => !store.getState().auth.isLoggedIn);
+    await settled();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
     await settle();
 
     expect(store.getState().auth).toEqual(makeStore().getState().auth);
@@ -121,7 +123,8 @@ describe('logout', () => {
     const user = store.getState().user;
     fault('POST', '/auth/logout');
     await store.dispatch(logout());
-    await until(() => !store.getState().auth.isLoggedIn);
+    await settled();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
     await settle();
     expect(store.getState().auth).toEqual(makeStore().getState().auth);
     expect(store.getState().user).toEqual(user);

@@ -1,21 +1,22 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { AnalyticsService, MixpanelInstance } from '../../../app/analytics';
-import { createHttpClient, HttpError, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { _removeAuth, _storeAuth } from '../../../app/authStorage';
+import { _removeAuth, _storeAuth, endSignIn } from '../../../app/authStorage';
 import type { IAuth } from '../types';
+import { failureReducers, withStatus, type FailureStatus } from '../requestFailure';
 import { initialUser, setUser, userFromReply } from '../userSlice';
 import { _removeUser, _storeUser } from '../userStorage';
 
-export interface AuthState extends RequestFlags {
+// `failureStatus`: the reply status of the last failed sign-in; null when no reply came.
+export interface AuthState extends RequestFlags, Partial<FailureStatus> {
   isLoggedIn: boolean;
   isNewlyRegistered: boolean;
   token: string | null;
   isNewUser: boolean;
-  // The reply status of the last failed request; null when no reply came.
-  failureStatus?: number | null;
 }
 
 const initialState: AuthState = {
@@ -36,20 +37,20 @@ const authSlice = createSlice({
   initialState,
   reducers: {
     ...flagReducers,
+    ...failureReducers,
     setAuth(state, action: PayloadAction<IAuth>) {
       state.token = action.payload.token;
       state.isLoggedIn = action.payload.isLoggedIn;
       state.isNewlyRegistered = action.payload.isNewlyRegistered ?? false;
     },
-    authCleared() {
+    // The one sign-out action, at logout and at account deletion alike: every room that keeps
+    // something of the player answers it by starting afresh, so the next player on the device
+    // inherits nothing.
+    signedOut() {
       return initialState;
     },
     setIsNewUser(state, action: PayloadAction<boolean>) {
       state.isNewUser = action.payload;
-    },
-    failedWithStatus(state, action: PayloadAction<number | null>) {
-      flagReducers.requestFailed(state);
-      state.failureStatus = action.payload;
     },
   },
   selectors: {
@@ -57,20 +58,21 @@ const authSlice = createSlice({
   },
 });
 
-export const { setAuth, setIsNewUser, setLoading, setError, setSuccess } = authSlice.actions;
-const { authCleared, requestSucceeded, failedWithStatus } = authSlice.actions;
+export const { setAuth, setIsNewUser, setLoading, setError, setSuccess, signedOut } = authSlice.actions;
 export const { selectAuth } = authSlice.selectors;
 export default authSlice.reducer;
 export { authSlice };
 
-// Signs out on the device; the stored record goes without waiting.
+// Signs out on the device; the stored record goes without waiting, and the replies still to
+// come of the player's requests go nowhere.
 export const clearAuth = (): AsyncAction<void> => (dispatch) => {
-  dispatch(authCleared());
+  endSignIn();
+  dispatch(signedOut());
   void _removeAuth();
 };
 
 // Only the status is read, never the body; a reply that is not JSON has none.
-const failed = (error: unknown) => failedWithStatus(error instanceof HttpError ? error.status : null);
+const failed = withStatus(authSlice.actions.failedWithStatus);
 
 function signIn(dispatch: Parameters<AsyncAction>[0], reply: unknown, auth: Omit<IAuth, 'token'>) {
   const token = (reply as { accessToken?: unknown } | undefined)?.accessToken;
@@ -82,44 +84,37 @@ function signIn(dispatch: Parameters<AsyncAction>[0], reply: unknown, auth: Omit
   const record: IAuth = { token, ...auth };
   dispatch(setAuth(record));
   void _storeAuth(record);
-  dispatch(requestSucceeded());
 }
 
 export const login =
   (credentials: Credentials): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/auth/login', credentials, { auth: false }),
-      (reply) => signIn(dispatch, reply, { isLoggedIn: true }),
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, authSlice.actions, client.post('/auth/login', credentials, { auth: false }), {
+      onReply: (reply) => signIn(dispatch, reply, { isLoggedIn: true }),
+      failed,
+    });
 
 export const register =
   ({ username }: { username: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/auth/register', { username }, { auth: false }),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, authSlice.actions, client.post('/auth/register', { username }, { auth: false }), {
+      onReply: (reply) => {
         const user = userFromReply(reply);
         MixpanelInstance.identify(String(user.id));
         AnalyticsService.registerWithUsernameAction({ action: 'Done' });
         signIn(dispatch, reply, { isNewlyRegistered: true, isLoggedIn: true });
       },
-      (error) => dispatch(failed(error)),
-    );
-  };
+      failed,
+    });
 
-export const logout = (): AsyncAction => async (dispatch) => {
-  startRequest(
-    client.post('/auth/logout', {}),
-    () => {
+// A failed logout still signs out on the device.
+export const logout = (): AsyncAction => (dispatch) =>
+  request(dispatch, null, client.post('/auth/logout', {}), {
+    onReply: () => {
       AnalyticsService.logoutAction();
       dispatch(clearAuth());
       dispatch(setUser(initialUser));
       void _removeUser();
     },
-    // A failed logout still signs out on the device.
-    () => dispatch(clearAuth()),
-  );
-};
+    onFailure: () => dispatch(clearAuth()),
+  });

@@ -1,10 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
 import type { LoginType } from '../../../app/navigation/types';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { failureReducers, failureStatusOf, type FailureStatus } from '../requestFailure';
+import { failureReducers, withStatus, type FailureStatus } from '../requestFailure';
 
 export interface ForgotPasswordState extends RequestFlags, FailureStatus {
   // Where the last code went; the reset names the same account.
@@ -47,52 +48,29 @@ const forgotPasswordSlice = createSlice({
 });
 
 export const { setEmail, setPhone, setCode, setLoading, setError, setSuccess } = forgotPasswordSlice.actions;
-const { requestSucceeded, failedWithStatus, resetDone } = forgotPasswordSlice.actions;
+const { resetDone } = forgotPasswordSlice.actions;
 export const { selectForgotPassword } = forgotPasswordSlice.selectors;
 export default forgotPasswordSlice.reducer;
 export { forgotPasswordSlice };
 
-const failed = (error: unknown) => failedWithStatus(failureStatusOf(error));
+const failed = withStatus(forgotPasswordSlice.actions.failedWithStatus);
 
 export const forgot =
   ({ email }: { email: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/email/new/password', { email }, signedOut),
-      () => {
-        dispatch(setEmail(email));
-        dispatch(requestSucceeded());
-      },
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, forgotPasswordSlice.actions, client.post('/email/new/password', { email }, signedOut), { onReply: () => dispatch(setEmail(email)), failed });
 
 export const forgotSms =
   ({ phone }: { phone: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/sms/new/password', { phone }, signedOut),
-      () => {
-        dispatch(setPhone(phone));
-        dispatch(requestSucceeded());
-      },
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, forgotPasswordSlice.actions, client.post('/sms/new/password', { phone }, signedOut), { onReply: () => dispatch(setPhone(phone)), failed });
 
 // The code goes with the address or number it was sent to, so that a code alone never
 // chooses the account.
 export const reset =
   ({ password, code, type }: { password: string; code: string | null; type: LoginType }): AsyncAction =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     const { email, phone } = getState().forgotPassword;
     const body = type === 'email' ? { email, password, code } : { phone, password, code };
-    startRequest(
-      client.post('/auth/password/reset', body, signedOut),
-      () => {
-        dispatch(resetDone());
-        dispatch(requestSucceeded());
-      },
-      (error) => dispatch(failed(error)),
-    );
+    request(dispatch, forgotPasswordSlice.actions, client.post('/auth/password/reset', body, signedOut), { onReply: () => dispatch(resetDone()), failed });
   };

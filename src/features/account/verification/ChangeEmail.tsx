@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../../app/colors';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT, type TranslationKey } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Button } from '../../../components/BaseKit/Button';
 import { Input } from '../../../components/BaseKit/Input';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
-import { change, selectChangeEmail, setError, setLoading, setSuccess } from './changeEmailSlice';
-import { codeRequestMessage, formStyles, TermsLine, useClearError, useFreshForm } from '../formParts';
+import { change, changeEmailSlice, selectChangeEmail, setError } from './changeEmailSlice';
+import { codeRequestMessage, formStyles, TermsLine, useClearError } from '../formParts';
 import { selectUser } from '../userSlice';
 import { isValidEmail } from '../validators';
 import { useCodeRequested } from './verificationSteps';
@@ -28,14 +29,14 @@ export function changeEmailMessage(text: string, error: boolean, failureStatus: 
 // Step one of the e-mail verification: a code is mailed to the address.
 export default function ChangeEmail({ navigation }: HomeStackScreenProps<'ChangeEmail'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const { loading, error, success, failureStatus } = useAppSelector(selectChangeEmail);
+  const flags = useAppSelector(selectChangeEmail);
+  const { loading, error, failureStatus } = flags;
   const [email, setEmail] = useState(user.email ?? '');
   const clearError = useClearError(error, setError);
 
-  const succeeded = useFreshForm(success, setError, setSuccess);
-  useCodeRequested(navigation, { succeeded, setSuccess, type: 'Email', openCodeStep: () => navigation.navigate('ChangeEmailConfirm') });
+  const codeRequested = useCodeRequested(navigation, { type: 'Email', openCodeStep: () => navigation.navigate('ChangeEmailConfirm') });
+  const send = useRequest(flags, changeEmailSlice.actions, { onSuccess: codeRequested });
 
   const edit = (text: string) => {
     clearError();
@@ -45,10 +46,6 @@ export default function ChangeEmail({ navigation }: HomeStackScreenProps<'Change
   const message = email === '' ? null : changeEmailMessage(email, error, failureStatus);
   const sendable = email !== '' && isValidEmail(email) && email.length <= EMAIL_MAX_LENGTH;
 
-  const send = () => {
-    dispatch(setLoading(true));
-    void dispatch(change({ email }));
-  };
 
   return (
     <ScrollView style={formStyles.screen} contentContainerStyle={formStyles.content} keyboardShouldPersistTaps="handled">
@@ -65,7 +62,7 @@ export default function ChangeEmail({ navigation }: HomeStackScreenProps<'Change
           errorMessage={message ? t(message) : ''}
         />
       </View>
-      <Button text={t('button:continue')} onPress={send} loading={loading} disabled={!sendable || loading} />
+      <Button text={t('button:continue')} onPress={() => send(change({ email }))} loading={loading} disabled={!sendable || loading} />
       <TermsLine text={t('changeEmail:terms')} link={t('changeEmail:termsLink')} onPress={() => navigation.navigate('Terms')} />
     </ScrollView>
   );

@@ -1,35 +1,30 @@
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Text } from '../../../components/BaseKit/Text';
 import Mail from '../../../components/icons/Mail';
-import { selectChangeEmail, setEmail, setError, setLoading, setSuccess, verify } from './changeEmailSlice';
-import { CodeStep, formStyles, LinkText, useClearError, useFreshForm } from '../formParts';
+import { changeEmailSlice, selectChangeEmail, setEmail, setError, verify } from './changeEmailSlice';
+import { CodeStep, formStyles, LinkText, useClearError } from '../formParts';
 import { useContactVerified } from './verificationSteps';
 
 // Step two of the e-mail verification: the mailed code comes back, then the first password.
 export default function ChangeEmailConfirm({ navigation }: HomeStackScreenProps<'ChangeEmailConfirm'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const { email, loading, error, success } = useAppSelector(selectChangeEmail);
+  const flags = useAppSelector(selectChangeEmail);
+  const { email, loading, error, success } = flags;
   const clearError = useClearError(error, setError);
-  const succeeded = useFreshForm(success, setError, setSuccess);
-
-  useContactVerified({
-    succeeded,
+  const contactVerified = useContactVerified({
     contact: { email },
     forget: () => setEmail(null),
-    setSuccess,
     confirmation: 'notification:email',
     openSetPassword: () => navigation.navigate('SetPassword'),
   });
+  const send = useRequest(flags, changeEmailSlice.actions, { onSuccess: contactVerified });
 
-  const confirm = (code: string) => {
-    dispatch(setLoading(true));
-    void dispatch(verify({ email, code }));
-  };
+  const confirm = (code: string) => send(verify({ email, code }));
 
   return (
     <CodeStep
@@ -50,7 +45,7 @@ export default function ChangeEmailConfirm({ navigation }: HomeStackScreenProps<
       }
       loading={loading}
       error={error}
-      success={succeeded}
+      success={success}
       onEdit={clearError}
       onConfirm={confirm}
     />

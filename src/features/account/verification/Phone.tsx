@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { colors } from '../../../app/colors';
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Button } from '../../../components/BaseKit/Button';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
-import { codeRequestMessage, ErrorLine, formStyles, LinkText, TermsLine, useClearError, useFreshForm, useSmsLimit } from '../formParts';
+import { codeRequestMessage, ErrorLine, formStyles, LinkText, TermsLine, useClearError, useSmsLimit } from '../formParts';
 import { phoneCredential } from '../sign-in/Login';
 import { COUNTRIES, PhoneField, splitPhone } from '../PhoneField';
-import { selectPhone, send, setError, setLoading, setSuccess } from './smsVerificationSlice';
+import { selectPhone, send, setError, smsVerificationSlice } from './smsVerificationSlice';
 import { hasPhone, selectUser } from '../userSlice';
 import { useCodeRequested } from './verificationSteps';
 
@@ -27,9 +28,9 @@ export function phoneSendable(callingCode: string, national: string): boolean {
 // Step one of the phone verification: a code by SMS, within the device's daily limit.
 export default function Phone({ navigation }: HomeStackScreenProps<'Phone'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const { loading, error, success, failureStatus } = useAppSelector(selectPhone);
+  const flags = useAppSelector(selectPhone);
+  const { loading, error, failureStatus } = flags;
   const [start] = useState(() => splitPhone(hasPhone(user.phone) ? `+${user.phone}` : '+374'));
   const [national, setNational] = useState(start.national);
   const [callingCode, setCallingCode] = useState(COUNTRIES[start.country].callingCode);
@@ -37,19 +38,15 @@ export default function Phone({ navigation }: HomeStackScreenProps<'Phone'>) {
   const { blocked, sendCode } = useSmsLimit(true);
   const clearError = useClearError(error, setError);
 
-  const succeeded = useFreshForm(success, setError, setSuccess);
-  useCodeRequested(navigation, { succeeded, setSuccess, type: 'Phone', openCodeStep: () => navigation.navigate('PhoneConfirm') });
+  const codeRequested = useCodeRequested(navigation, { type: 'Phone', openCodeStep: () => navigation.navigate('PhoneConfirm') });
+  const request = useRequest(flags, smsVerificationSlice.actions, { onSuccess: codeRequested });
 
   const edit = (text: string) => {
     clearError();
     setNational(text);
   };
 
-  const sendPhone = () =>
-    sendCode(() => {
-      dispatch(setLoading(true));
-      void dispatch(send({ phone: phoneCredential(callingCode, national) }));
-    });
+  const sendPhone = () => sendCode(() => request(send({ phone: phoneCredential(callingCode, national) })));
 
   const message = error ? codeRequestMessage(failureStatus, 'error:phone:exists') : null;
 

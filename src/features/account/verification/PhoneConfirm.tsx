@@ -1,34 +1,29 @@
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
+import { useRequest } from '../../../app/useRequest';
 import { Text } from '../../../components/BaseKit/Text';
-import { CodeStep, formStyles, LinkText, useClearError, useFreshForm } from '../formParts';
-import { selectPhone, setError, setLoading, setPhone, setSuccess, verify } from './smsVerificationSlice';
+import { CodeStep, formStyles, LinkText, useClearError } from '../formParts';
+import { selectPhone, setError, setPhone, smsVerificationSlice, verify } from './smsVerificationSlice';
 import { useContactVerified } from './verificationSteps';
 
 // Step two of the phone verification: the SMS code comes back, then the first password.
 export default function PhoneConfirm({ navigation }: HomeStackScreenProps<'PhoneConfirm'>) {
   const t = useT();
-  const dispatch = useAppDispatch();
-  const { phone, loading, error, success } = useAppSelector(selectPhone);
+  const flags = useAppSelector(selectPhone);
+  const { phone, loading, error, success } = flags;
   const clearError = useClearError(error, setError);
-  const succeeded = useFreshForm(success, setError, setSuccess);
-
-  useContactVerified({
-    succeeded,
+  const contactVerified = useContactVerified({
     contact: { phone },
     forget: () => setPhone(null),
-    setSuccess,
     confirmation: 'notification:phone',
     openSetPassword: () => navigation.navigate('SetPassword'),
   });
+  const send = useRequest(flags, smsVerificationSlice.actions, { onSuccess: contactVerified });
 
-  const confirm = (code: string) => {
-    dispatch(setLoading(true));
-    void dispatch(verify({ code }));
-  };
+  const confirm = (code: string) => send(verify({ code }));
 
   return (
     <CodeStep
@@ -44,7 +39,7 @@ export default function PhoneConfirm({ navigation }: HomeStackScreenProps<'Phone
       footer={<LinkText text={t('phoneConfirm:notReceived')} onPress={() => navigation.goBack()} />}
       loading={loading}
       error={error}
-      success={succeeded}
+      success={success}
       onEdit={clearError}
       onConfirm={confirm}
     />

@@ -1,9 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { failureReducers, failureStatusOf, type FailureStatus } from '../requestFailure';
+import { failureReducers, withStatus, type FailureStatus } from '../requestFailure';
 
 export interface ChangeEmailState extends RequestFlags, FailureStatus {
   // The address the last code was sent to.
@@ -30,33 +31,18 @@ const changeEmailSlice = createSlice({
 });
 
 export const { setEmail, setLoading, setError, setSuccess } = changeEmailSlice.actions;
-const { requestSucceeded, failedWithStatus } = changeEmailSlice.actions;
+const failed = withStatus(changeEmailSlice.actions.failedWithStatus);
 export const { selectChangeEmail } = changeEmailSlice.selectors;
 export default changeEmailSlice.reducer;
 export { changeEmailSlice };
 
-const failed = (error: unknown) => failedWithStatus(failureStatusOf(error));
-
 // Asks for a code: the address travels as one path segment.
 export const change =
   ({ email }: { email: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get(`/email/${encodeURIComponent(email)}`),
-      () => {
-        dispatch(setEmail(email));
-        dispatch(requestSucceeded());
-      },
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, changeEmailSlice.actions, client.get(`/email/${encodeURIComponent(email)}`), { onReply: () => dispatch(setEmail(email)), failed });
 
 export const verify =
   ({ email, code }: { email: string | null; code: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/email/verify', { email, code }),
-      () => dispatch(requestSucceeded()),
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, changeEmailSlice.actions, client.post('/email/verify', { email, code }), { failed });

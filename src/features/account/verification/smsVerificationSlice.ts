@@ -1,9 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { failureReducers, failureStatusOf, type FailureStatus } from '../requestFailure';
+import { failureReducers, withStatus, type FailureStatus } from '../requestFailure';
 
 export interface SmsVerificationState extends RequestFlags, FailureStatus {
   // Digits, calling code first: the number the last code was sent to.
@@ -30,32 +31,17 @@ const smsVerificationSlice = createSlice({
 });
 
 export const { setPhone, setLoading, setError, setSuccess } = smsVerificationSlice.actions;
-const { requestSucceeded, failedWithStatus } = smsVerificationSlice.actions;
+const failed = withStatus(smsVerificationSlice.actions.failedWithStatus);
 export const { selectPhone } = smsVerificationSlice.selectors;
 export default smsVerificationSlice.reducer;
 export { smsVerificationSlice };
 
-const failed = (error: unknown) => failedWithStatus(failureStatusOf(error));
-
 export const send =
   ({ phone }: { phone: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/sms/send', { phone }),
-      () => {
-        dispatch(setPhone(phone));
-        dispatch(requestSucceeded());
-      },
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, smsVerificationSlice.actions, client.post('/sms/send', { phone }), { onReply: () => dispatch(setPhone(phone)), failed });
 
 export const verify =
   ({ code }: { code: string }): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/sms/verify', { code }),
-      () => dispatch(requestSucceeded()),
-      (error) => dispatch(failed(error)),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, smsVerificationSlice.actions, client.post('/sms/verify', { code }), { failed });

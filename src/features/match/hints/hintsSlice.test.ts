@@ -1,16 +1,8 @@
 import type { AppStore } from '../../../app/store';
 import { withBackend } from '../../../test/backend';
 import { clearDevice, until } from '../../../test/storage';
-import {
-  addHints,
-  changeQuestion,
-  checkHints,
-  getHints,
-  hintsUse,
-  clearGameHints,
-  setHints,
-  takeHourGlass,
-} from './hintsSlice';
+import { addHints, checkHints } from './giftRequests';
+import { changeQuestion, clearGameHints, getHints, hintsUse, setHints, takeHourGlass } from './hintsSlice';
 import { makeStore } from '../../../app/store';
 import { setGame } from '../gameSlice';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';

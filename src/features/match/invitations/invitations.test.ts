@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
-import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { settled, withBackend } from '../../../test/backend';
+import { clearDevice, putStored, readStored, settle } from '../../../test/storage';
 import {
   _retrieveActiveInvitation,
   clearActiveInvitation,
@@ -41,7 +41,8 @@ describe('sending invitations', () => {
   ])('to %s: the match id and questions come back', async (_case, body) => {
     const { store } = await signedInAs();
     await store.dispatch(sendInvitation(body));
-    await until(() => invite(store).success);
+    await settled();
+    expect(invite(store).success).toBe(true);
     expect(invite(store)).toMatchObject({ loading: false, error: false });
     expect(invite(store).questions).toHaveLength(7);
     const [match] = await matches();
@@ -56,7 +57,8 @@ describe('sending invitations', () => {
     const { store } = await signedInAs();
     await control(backend, 'POST', '/__test/bot', { available: false });
     await store.dispatch(sendInvitation({ grade: 4, accepterId: 12 }, botName));
-    await until(() => invite(store).error !== false);
+    await settled();
+    expect(invite(store).error).not.toBe(false);
     expect(invite(store)).toMatchObject({ error, loading: false, success: false, battleId: null });
   });
 
@@ -64,13 +66,15 @@ describe('sending invitations', () => {
     const { store } = await signedInAs();
     const { battleId } = await invitationFromAram();
     await store.dispatch(acceptInvitation(battleId));
-    await until(() => invite(store).success);
+    await settled();
+    expect(invite(store).success).toBe(true);
     expect(invite(store).questions).toHaveLength(7);
 
     const second = await invitationFromAram();
     await control(backend, 'POST', '/__test/invitation/expire', { battleId: second.battleId });
     await store.dispatch(acceptInvitation(second.battleId));
-    await until(() => invite(store).error === true);
+    await settled();
+    expect(invite(store).error).toBe(true);
     expect(invite(store)).toMatchObject({ success: false, loading: false });
   });
 
@@ -78,7 +82,8 @@ describe('sending invitations', () => {
     const { store } = await signedInAs();
     const { battleId } = await invitationFromAram();
     await store.dispatch(declineInvitation(battleId));
-    await until(() => calls.some((c) => c.url.endsWith(`/game/invitation/decline/${battleId}`)));
+    await settled();
+    expect(calls.some((c) => c.url.endsWith(`/game/invitation/decline/${battleId}`))).toBe(true);
     expect(calls.at(-1)).toMatchObject({ method: 'POST', body: {} });
     await settle();
     expect((await matches())[0].state).toBe('declined');
@@ -106,7 +111,8 @@ describe('the pending invitation', () => {
     const { battleId, opponent } = await invitationFromAram();
     store.dispatch(setActiveInvitation(battleId, opponent));
     await store.dispatch(declineStoredInvitation());
-    await until(() => declines().length === 1);
+    await settled();
+    expect(declines()).toHaveLength(1);
     expect(declines()[0].url).toMatch(new RegExp(`/game/invitation/decline/${battleId}$`));
     expect(store.getState().activeInvitation.hasActiveInvitation).toBe(false);
     expect(await readStored('activeInvitation')).toBeNull();
@@ -152,11 +158,13 @@ describe('the onboarding bot', () => {
   it('is offered to a new player, and accepting fills the match record', async () => {
     const { store } = await newPlayer('Նոր');
     await store.dispatch(getBot());
-    await until(() => store.getState().onboarding.bot !== null);
+    await settled();
+    expect(store.getState().onboarding.bot).not.toBeNull();
     const bot = store.getState().onboarding.bot!;
     expect(bot).toMatchObject({ role: 'bot', avatar: expect.stringMatching(/^\/img\//) });
     await store.dispatch(acceptBotInvitation(bot.id));
-    await until(() => store.getState().onboarding.success);
+    await settled();
+    expect(store.getState().onboarding.success).toBe(true);
     expect(store.getState().game).toMatchObject({ battleId: expect.any(Number), inProgress: true });
     expect(store.getState().game.questions).toHaveLength(7);
     expect(store.getState().invite.questions).toBeNull();
@@ -165,10 +173,12 @@ describe('the onboarding bot', () => {
   it('a second acceptance fails through the flags only', async () => {
     const { store } = await newPlayer('Նոր');
     await store.dispatch(acceptBotInvitation(12));
-    await until(() => store.getState().onboarding.success);
+    await settled();
+    expect(store.getState().onboarding.success).toBe(true);
     const game = store.getState().game;
     await store.dispatch(acceptBotInvitation(12));
-    await until(() => store.getState().onboarding.error);
+    await settled();
+    expect(store.getState().onboarding.error).toBe(true);
     expect(store.getState().game).toEqual(game);
   });
 
@@ -176,7 +186,8 @@ describe('the onboarding bot', () => {
     const { store } = await signedInAs();
     const before = store.getState().onboarding;
     await store.dispatch(getBot());
-    await until(() => calls.some((c) => c.url.endsWith('/self-invite')));
+    await settled();
+    expect(calls.some((c) => c.url.endsWith('/self-invite'))).toBe(true);
     await settle();
     expect(store.getState().onboarding).toEqual(before);
   });

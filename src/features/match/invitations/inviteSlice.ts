@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { initialFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { fieldSetter } from '../setters';
 import type { BattleId, IBattleQuestion } from '../types';
 
@@ -46,13 +48,17 @@ const inviteSlice = createSlice({
       state.success = false;
     },
   },
+  // The invitation the player sent, and its match, go with the player.
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
+  },
   selectors: {
     selectInvite: (state) => state,
   },
 });
 
 export const { setLoading, setError, setSuccess, setBattleId, setQuestions } = inviteSlice.actions;
-const { requestSucceeded, requestFailed } = inviteSlice.actions;
+const { requestFailed } = inviteSlice.actions;
 export const { selectInvite } = inviteSlice.selectors;
 export default inviteSlice.reducer;
 export { inviteSlice };
@@ -66,40 +72,26 @@ const questionsOf = (reply: Record<string, unknown>) => (Array.isArray(reply.que
 
 export const sendInvitation =
   (body: InvitationBody, botName = ''): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/game/invitation/invite', body),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, inviteSlice.actions, client.post('/game/invitation/invite', body), {
+      onReply: (reply) => {
         const r = record(reply);
         if (r.battleId === undefined || r.battleId === null) throw new TypeError('No match id');
         dispatch(setBattleId(r.battleId as BattleId));
         dispatch(setQuestions(questionsOf(r)));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed(botName)),
-    );
-  };
+      failed: () => requestFailed(botName),
+    });
 
 export const acceptInvitation =
   (battleId: BattleId): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post('/game/invitation/accept', { battleId }),
-      (reply) => {
-        dispatch(setQuestions(questionsOf(record(reply))));
-        dispatch(requestSucceeded());
-      },
-      () => dispatch(requestFailed()),
-    );
-  };
+  (dispatch) =>
+    request(dispatch, inviteSlice.actions, client.post('/game/invitation/accept', { battleId }), {
+      onReply: (reply) => dispatch(setQuestions(questionsOf(record(reply)))),
+    });
 
 // Fire and forget: a failed decline changes nothing.
 export const declineInvitation =
   (battleId: BattleId): AsyncAction =>
-  async () => {
-    startRequest(
-      client.post(`/game/invitation/decline/${encodeURIComponent(String(battleId))}`, {}),
-      () => {},
-      () => {},
-    );
-  };
+  (dispatch) =>
+    request(dispatch, null, client.post(`/game/invitation/decline/${encodeURIComponent(String(battleId))}`, {}));

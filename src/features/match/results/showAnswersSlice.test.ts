@@ -1,6 +1,6 @@
 import type { AppStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
-import { clearDevice, settle, until } from '../../../test/storage';
+import { settled, withBackend } from '../../../test/backend';
+import { clearDevice, settle } from '../../../test/storage';
 import { setUser } from '../../account/userSlice';
 import { notificationClose } from '../../popups/notificationsSlice';
 import { getShowAnswersPopup, payForReview, resetReview, selectReview, selectShowAnswersPopup, setShowAnswersPopup } from './showAnswersSlice';
@@ -28,16 +28,19 @@ describe('the review offer', () => {
   it('is made after a first match, and not again once closed', async () => {
     const { store, battleId } = await finishedMatch(backend, published);
     await store.dispatch(getShowAnswersPopup(battleId));
-    await until(() => showAnswers(store).success);
+    await settled();
+    expect(showAnswers(store).success).toBe(true);
     expect(selectShowAnswersPopup(store.getState())).toBe(true);
 
     await store.dispatch(notificationClose({ notifyKey: 'showAnswers' }));
-    await until(() => store.getState().notifications.success);
+    await settled();
+    expect(store.getState().notifications.success).toBe(true);
     // The results screen resets the offer when it opens, so an earlier match's never shows.
     store.dispatch(setShowAnswersPopup(false));
     expect(selectShowAnswersPopup(store.getState())).toBe(false);
     await store.dispatch(getShowAnswersPopup(battleId));
-    await until(() => calls.filter((c) => c.url.endsWith(`/game/result/${battleId}`)).length === 2);
+    await settled();
+    expect(calls.filter((c) => c.url.endsWith(`/game/result/${battleId}`))).toHaveLength(2);
     await settle();
     expect(selectShowAnswersPopup(store.getState())).toBe(false);
   });
@@ -47,7 +50,8 @@ describe('the review offer', () => {
     store.dispatch(setShowAnswersPopup(true));
     fault('GET', `/game/result/${battleId}`);
     await store.dispatch(getShowAnswersPopup(battleId));
-    await until(() => showAnswers(store).error);
+    await settled();
+    expect(showAnswers(store).error).toBe(true);
     expect(showAnswers(store)).toMatchObject({ showAnswersPopup: true, loading: false, success: false });
   });
 });
@@ -59,7 +63,8 @@ describe('paying for the review', () => {
     await expect(store.dispatch(payForReview(battleId))).resolves.toBe(true);
     expect(store.getState().user.keys).toBe(0);
     expect(selectReview(store.getState())).toEqual({ battleId, status: 'pending' });
-    await until(() => selectReview(store.getState()).status === 'paid');
+    await settled();
+    expect(selectReview(store.getState()).status).toBe('paid');
     expect(ani().keys).toBe(0);
     expect(showAnswers(store)).toMatchObject({ success: true, error: false });
 
@@ -85,15 +90,18 @@ describe('paying for the review', () => {
     keys(store, 9, 3);
     await store.dispatch(payForReview(battleId));
     expect(store.getState().user.keys).toBe(4);
-    await until(() => selectReview(store.getState()).status === 'failed');
+    await settled();
+    expect(selectReview(store.getState()).status).toBe('failed');
     expect(showAnswers(store)).toMatchObject({ error: true, success: false });
-    await until(() => store.getState().user.keys === 3);
+    await settled();
+    expect(store.getState().user.keys).toBe(3);
 
     // Once the failure has been shown the player may try again.
     store.dispatch(resetReview());
     keys(store, 9, 9);
     await store.dispatch(payForReview(battleId));
-    await until(() => selectReview(store.getState()).status === 'paid');
+    await settled();
+    expect(selectReview(store.getState()).status).toBe('paid');
     expect(patches()).toHaveLength(2);
   });
 
@@ -103,7 +111,8 @@ describe('paying for the review', () => {
     fault('PATCH', `/game/show-answers/${battleId}`);
     await store.dispatch(payForReview(battleId));
     expect(store.getState().user.keys).toBe(20);
-    await until(() => selectReview(store.getState()).status === 'failed');
-    await until(() => store.getState().user.keys === 25);
+    await settled();
+    expect(selectReview(store.getState()).status).toBe('failed');
+    expect(store.getState().user.keys).toBe(25);
   });
 });

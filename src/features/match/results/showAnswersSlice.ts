@@ -1,9 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import { getUserKeys } from '../../account/userSlice';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { setQuizAnswersModal } from '../../popups/modalsSlice';
 import { notificationClose } from '../../popups/notificationsSlice';
 import { REVIEW_PRICE, canAfford, spendKeys } from '../../market/prices';
@@ -45,6 +47,10 @@ const showAnswersSlice = createSlice({
       state.review = noReview;
     },
   },
+  // The review's payment belongs to the player who made it.
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
+  },
   selectors: {
     selectShowAnswersPopup: (state) => state.showAnswersPopup,
     selectReview: (state) => state.review,
@@ -52,7 +58,7 @@ const showAnswersSlice = createSlice({
 });
 
 export const { setShowAnswersPopup, setLoading, setError, setSuccess, resetReview } = showAnswersSlice.actions;
-const { requestSucceeded, requestFailed, reviewRequested, reviewAnswered } = showAnswersSlice.actions;
+const { reviewRequested, reviewAnswered } = showAnswersSlice.actions;
 export const { selectShowAnswersPopup, selectReview } = showAnswersSlice.selectors;
 export default showAnswersSlice.reducer;
 export { showAnswersSlice };
@@ -61,37 +67,28 @@ const byId = (id: BattleId) => encodeURIComponent(String(id));
 
 export const getShowAnswersPopup =
   (battleId: BattleId): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get<{ showAnswers?: boolean | null }>(`/game/result/${byId(battleId)}`),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, showAnswersSlice.actions, client.get<{ showAnswers?: boolean | null }>(`/game/result/${byId(battleId)}`), {
+      onReply: (reply) => {
         if (typeof reply !== 'object' || reply === null) throw new TypeError('No result');
         dispatch(setShowAnswersPopup(reply.showAnswers === true));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
 // The back end charges the review. When it refuses, the keys already taken off the device
 // are wrong: the balance is fetched again.
 export const openAnswers =
   (battleId: BattleId): AsyncAction =>
-  async (dispatch, getState) => {
+  (dispatch, getState) => {
     dispatch(reviewRequested(battleId));
-    startRequest(
-      client.patch(`/game/show-answers/${byId(battleId)}`, {}),
-      () => {
-        dispatch(requestSucceeded());
-        dispatch(reviewAnswered({ battleId, paid: true }));
-      },
-      () => {
-        dispatch(requestFailed());
+    request(dispatch, showAnswersSlice.actions, client.patch(`/game/show-answers/${byId(battleId)}`, {}), {
+      onReply: () => dispatch(reviewAnswered({ battleId, paid: true })),
+      onFailure: () => {
         dispatch(reviewAnswered({ battleId, paid: false }));
         const userId = getState().user.id;
         if (userId !== null) void dispatch(getUserKeys(userId));
       },
-    );
+    });
   };
 
 // The results screen's payment: false when the balance is short (the screen then offers

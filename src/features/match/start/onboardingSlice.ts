@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import { storage } from '../../../platform/storage';
@@ -32,39 +33,32 @@ const onboardingSlice = createSlice({
 });
 
 export const { setBot, setLoading, setError, setSuccess } = onboardingSlice.actions;
-const { requestSucceeded, requestFailed } = onboardingSlice.actions;
 export const { selectBot, selectOnboarding } = onboardingSlice.selectors;
 export default onboardingSlice.reducer;
 export { onboardingSlice };
 
-export const getBot = (): AsyncAction => async (dispatch) => {
-  startRequest(
-    client.get('/game/invitation/self-invite'),
-    (reply) => {
+// Only the offer is kept; no flag reports the request.
+export const getBot = (): AsyncAction => (dispatch) =>
+  request(dispatch, null, client.get('/game/invitation/self-invite'), {
+    onReply: (reply) => {
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('No bot');
       dispatch(setBot(reply as IOpponent));
     },
-    () => {},
-  );
-};
+  });
 
 // Accepting the bot's offer fills the match record directly; setting the questions marks
 // the match as in progress.
 export const acceptBotInvitation =
   (botId: number): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.post(`/game/invitation/self-accept/${encodeURIComponent(String(botId))}`, {}),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, onboardingSlice.actions, client.post(`/game/invitation/self-accept/${encodeURIComponent(String(botId))}`, {}), {
+      onReply: (reply) => {
         const r = reply as { battleId?: BattleId; questions?: IBattleQuestion[] } | null;
         if (!r || r.battleId === undefined || !Array.isArray(r.questions)) throw new TypeError('No match in reply');
         dispatch(setBattleId(r.battleId));
         dispatch(setQuestions(r.questions));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
 
 // The device's mark that the bot offer has been made: "done" once it was accepted, refused
 // or closed by itself; any other value means it may still be made. It is never removed.

@@ -1,6 +1,6 @@
-import { withBackend } from '../../../test/backend';
+import { settled, withBackend } from '../../../test/backend';
 import { signedInAs } from '../../../test/matchSupport';
-import { clearDevice, until } from '../../../test/storage';
+import { clearDevice } from '../../../test/storage';
 import { getRecentPlayers, selectRecentPlayers } from './recentPlayersSlice';
 
 const { backend, calls, fault } = withBackend();
@@ -11,7 +11,8 @@ describe('recent players', () => {
   it('lists the players seen lately as the server sends them, without the player', async () => {
     const { store } = await signedInAs();
     await store.dispatch(getRecentPlayers(20));
-    await until(() => store.getState().recentPlayers.success);
+    await settled();
+    expect(store.getState().recentPlayers.success).toBe(true);
     const rows = selectRecentPlayers(store.getState());
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.map((r) => r.username)).not.toContain('Անի');
@@ -22,17 +23,20 @@ describe('recent players', () => {
   it('an empty reply empties the list; a failure keeps it', async () => {
     const { store } = await signedInAs();
     await store.dispatch(getRecentPlayers(20));
-    await until(() => store.getState().recentPlayers.success);
+    await settled();
+    expect(store.getState().recentPlayers.success).toBe(true);
     const rows = selectRecentPlayers(store.getState());
 
     fault('GET', '/game/recent-players/20');
     await store.dispatch(getRecentPlayers(20));
-    await until(() => store.getState().recentPlayers.error);
+    await settled();
+    expect(store.getState().recentPlayers.error).toBe(true);
     expect(selectRecentPlayers(store.getState())).toEqual(rows);
 
     for (const account of backend.db.accounts.values()) account.lastSeenAt = 0;
     await store.dispatch(getRecentPlayers(20));
-    await until(() => store.getState().recentPlayers.success);
+    await settled();
+    expect(store.getState().recentPlayers.success).toBe(true);
     expect(selectRecentPlayers(store.getState())).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient, startRequest } from '../../../app/http';
+import { createHttpClient } from '../../../app/http';
+import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 
@@ -35,21 +36,16 @@ const recentPlayersSlice = createSlice({
 });
 
 export const { setRecentPlayers, setLoading, setError, setSuccess } = recentPlayersSlice.actions;
-const { requestSucceeded, requestFailed } = recentPlayersSlice.actions;
 export const { selectRecentPlayers } = recentPlayersSlice.selectors;
 export default recentPlayersSlice.reducer;
 export { recentPlayersSlice };
 
 export const getRecentPlayers =
   (count: number): AsyncAction =>
-  async (dispatch) => {
-    startRequest(
-      client.get(`/game/recent-players/${encodeURIComponent(String(count))}`),
-      (reply) => {
+  (dispatch) =>
+    request(dispatch, recentPlayersSlice.actions, client.get(`/game/recent-players/${encodeURIComponent(String(count))}`), {
+      onReply: (reply) => {
         if (!Array.isArray(reply)) throw new TypeError('Not a list');
         dispatch(setRecentPlayers(reply as IRecentPlayer[]));
-        dispatch(requestSucceeded());
       },
-      () => dispatch(requestFailed()),
-    );
-  };
+    });
