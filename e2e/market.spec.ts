@@ -27,7 +27,7 @@ async function creditedOnce(page: Page, backend: Backend, keys: number, bought: 
   await popup.getByRole('button', { name: 'Հիանալի է' }).click();
   await expect(popup).toHaveCount(0);
   await expect.poll(async () => (await appState(page)).market.orderId).toBeNull();
-  expect((await appState(page)).user.keys).toBe(keys);
+  await expect.poll(async () => (await appState(page)).user.keys).toBe(keys);
   await page.waitForTimeout(1000);
   await expect(popup).toHaveCount(0);
   expect(await queuedPopups(page)).toEqual([]);
