@@ -44,6 +44,13 @@ const NAMES = { newcomer: 'Նորեկ խաղացող', hinter: 'Հուշող խ�
 
 const quickBot = { joinAfterMs: 1500, delayScale: 0, accuracy: 0, hint: 'none' };
 
+// A new player's poison: fifteen of the welcome stock, and those of the gifts taken on the Home
+// tab (the day's gift is of a kind the back end draws at random).
+async function poisonHeld(backend: Backend) {
+  const gifts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/hints').map((r) => r.body as { hint: string; quantity: number });
+  return 15 + gifts.filter((gift) => gift.hint === 'poison').reduce((sum, gift) => sum + gift.quantity, 0);
+}
+
 interface Screen {
   name: string;
   method: string;
@@ -118,23 +125,24 @@ const SCREENS: Screen[] = [
       await questionsOf(page);
       await expect(page).toHaveURL(/\/match\/play$/, { timeout: 10_000 });
       await shownQuestion(page, 0);
-      await expect.poll(async () => (await store(page)).hints.hints.poison).toBe(15);
+      const held = await poisonHeld(backend);
+      await expect.poll(async () => (await store(page)).hints.hints.poison).toBe(held);
     },
     async send(page) {
       await page.getByRole('button', { name: MATCH_TEXT.poison, exact: true }).click();
       await page.getByRole('button', { name: MATCH_TEXT.yes }).click();
     },
-    async failed(page, _backend, within) {
+    async failed(page, backend, within) {
       // Nothing is said; the stock stays as it was, and the match goes on.
       await expect.poll(async () => (await store(page)).hints.error, { timeout: within }).toBe(true);
-      expect((await store(page)).hints.hints.poison).toBe(15);
+      expect((await store(page)).hints.hints.poison).toBe(await poisonHeld(backend));
       await expect(page.getByRole('button', { name: MATCH_TEXT.poison, exact: true })).toBeVisible();
     },
     async recovered(page, backend) {
       // Every answer still counts: seven right answers win.
       for (let i = 0; i < 7; i++) await answerAt(page, i, true);
       await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible({ timeout: 15_000 });
-      expect((await backend.account(NAMES.hinter)).hints.poison).toBe(15);
+      expect((await backend.account(NAMES.hinter)).hints.poison).toBe(await poisonHeld(backend));
     },
   },
   {
