@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { onHomeTab, shot } from './journeys';
 import { answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, signedUp, startSearch, wonAgainstBot } from './matchSteps';
 
@@ -56,6 +56,7 @@ test('a search whose start fails says so and leads home', async ({ page, backend
   await expect(page.getByText(TEXT.unknown).first()).toBeVisible();
   await expect(page.getByRole('timer')).toHaveCount(0);
   await shot(page, 'search-start-failed');
+  await checkScreen(page, 'search, start failed');
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
   await onHomeTab(page);
   // A new search then starts as any other.

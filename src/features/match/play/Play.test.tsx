@@ -173,12 +173,12 @@ describe('the change hint on an answered question', () => {
   ])('while the question is %s: the new one starts unanswered, and only answers to questions of the match go out', async (_case, shownAt, cell) => {
     const { store } = renderPlay();
     choose(1);
-    fireEvent.press(screen.getByRole('button', { name: String(shownAt) }));
+    fireEvent.press(screen.getByRole('tab', { name: String(shownAt) }));
     expect(cells()[0]).toBe(shownAt === 1 ? 'current' : 'passed');
     // The change hint's reply puts question 11 in question 1's place.
     act(() => void store.dispatch(replaceQuestion({ questionId: 1, question: choice(11) })));
     expect(cells()[0]).toBe(cell);
-    fireEvent.press(screen.getByRole('button', { name: '1' }));
+    fireEvent.press(screen.getByRole('tab', { name: '1' }));
     expect(screen.getByTestId('answers-11')).toBeTruthy();
     answerSeventh();
     await pass(WAITING_AFTER_MS + END_REQUEST_DELAY_MS);
@@ -189,7 +189,7 @@ describe('the change hint on an answered question', () => {
     const { store } = renderPlay();
     choose(1);
     act(() => void store.dispatch(replaceQuestion({ questionId: 1, question: choice(11) })));
-    fireEvent.press(screen.getByRole('button', { name: '1' }));
+    fireEvent.press(screen.getByRole('tab', { name: '1' }));
     choose(11, 2);
     answerSeventh();
     await pass(WAITING_AFTER_MS + END_REQUEST_DELAY_MS);
