@@ -29,6 +29,20 @@ async function waitFor(url: string) {
   throw new Error(`${url} did not answer`);
 }
 
+// Serves an export (a folder of ROOT) on loopback until the returned function is called.
+export async function serve(out: string, port: number): Promise<{ url: string; close(): void }> {
+  // Its own process group: npx runs the server as a grandchild, which must go with it.
+  const web = spawn('npx', ['tsx', 'scripts/serve-web.ts', out, String(port)], { cwd: ROOT, stdio: 'ignore', detached: true });
+  const url = `http://127.0.0.1:${port}`;
+  await waitFor(`${url}/`);
+  return {
+    url,
+    close() {
+      if (web.pid) process.kill(-web.pid);
+    },
+  };
+}
+
 // Builds the export into `out` against a back end on `backendPort`, starts both, and serves the
 // export on the next port.
 export async function stage(out: string, backendPort: number): Promise<Stage> {
@@ -42,25 +56,41 @@ export async function stage(out: string, backendPort: number): Promise<Stage> {
 
   const backend = buildServer();
   await backend.app.listen({ port: backendPort, host: '127.0.0.1' });
-  const webPort = backendPort + 1;
-  // Its own process group: npx runs the server as a grandchild, which must go with it.
-  const web = spawn('npx', ['tsx', 'scripts/serve-web.ts', out, String(webPort)], { cwd: ROOT, stdio: 'ignore', detached: true });
-  const webUrl = `http://127.0.0.1:${webPort}`;
-  await waitFor(`${webUrl}/`);
+  const web = await serve(out, backendPort + 1);
 
   return {
     backend,
-    webUrl,
+    webUrl: web.url,
     launch: () =>
       chromium.launch({
         executablePath: chromiumPath,
         args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
       }),
     async close() {
-      if (web.pid) process.kill(-web.pid);
+      web.close();
       await backend.app.close();
     },
   };
+}
+
+// Builds another Expo project of this repository (`project`, a folder holding its own
+// package.json and app.json) with the project's node_modules and the same settings as the
+// production export.
+export function exportProject(project: string, out: string): void {
+  console.log(`building ${project} into ${out}/ ...`);
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', join(ROOT, out), `./${project}`], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  });
 }
 
 export function run(main: () => Promise<void>): void {
