@@ -57,10 +57,18 @@ export function LottieView({ source, autoPlay, loop, speed, webStyle, ...events 
     [width, height],
   );
 
+  // The player is handed over a render after it was made, and it loads as soon as its renderer
+  // is here: often before it is handed over, when a 'load' listener would come too late. So it
+  // is made paused (showing its first frame once loaded) and plays from that frame once heard.
+  const autoPlayAtStart = useRef(autoPlay);
   useEffect(() => {
     if (!player) return undefined;
+    const start = () => {
+      handlers.current.onAnimationLoaded?.();
+      if (autoPlayAtStart.current) player.play();
+    };
     const listeners = {
-      load: () => handlers.current.onAnimationLoaded?.(),
+      load: start,
       loadError: (event: { error?: Error }) => handlers.current.onAnimationFailure?.(event.error?.message ?? 'load error'),
       complete: () => handlers.current.onAnimationFinish?.(false),
       stop: () => handlers.current.onAnimationFinish?.(true),
@@ -68,6 +76,7 @@ export function LottieView({ source, autoPlay, loop, speed, webStyle, ...events 
       loop: () => handlers.current.onAnimationLoop?.(),
     };
     for (const [type, listener] of Object.entries(listeners)) player.addEventListener(type as 'load', listener as () => void);
+    if (player.isLoaded) start();
     return () => {
       for (const [type, listener] of Object.entries(listeners)) player.removeEventListener(type as 'load', listener as () => void);
     };
@@ -79,7 +88,7 @@ export function LottieView({ source, autoPlay, loop, speed, webStyle, ...events 
     data,
     src,
     style,
-    autoplay: autoPlay,
+    autoplay: false,
     loop,
     speed,
     renderConfig,
