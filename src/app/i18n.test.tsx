@@ -56,6 +56,7 @@ describe('the look-up hook', () => {
     let fresh: typeof import('./i18n') | undefined;
     jest.isolateModules(() => {
       jest.doMock('react', () => React);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       fresh = require('./i18n');
     });
     return fresh!;
