@@ -43,12 +43,12 @@ export async function serve(out: string, port: number): Promise<{ url: string; c
   };
 }
 
-// Builds the export into `out` against a back end on `backendPort`, starts both, and serves the
-// export on the next port.
-export async function stage(out: string, backendPort: number): Promise<Stage> {
+// Builds the export into `out` against a back end on `backendPort` (with source maps beside
+// the scripts if asked), starts both, and serves the export on the next port.
+export async function stage(out: string, backendPort: number, { sourceMaps = false } = {}): Promise<Stage> {
   const chromiumPath = execFileSync('bash', [join(ROOT, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim();
   console.log(`building the web export into ${out}/ ...`);
-  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', out], {
+  execFileSync('npm', ['run', 'build:web', '--', '--output-dir', out, ...(sourceMaps ? ['--source-maps'] : [])], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_PUBLIC_API_URL: `http://127.0.0.1:${backendPort}` },
@@ -92,6 +92,34 @@ export function exportProject(project: string, out: string): void {
     },
   });
 }
+
+// The welcome screen's new-game button: the app is usable once it is shown whole and enabled.
+export const NEW_GAME = 'Սկսել նոր խաղ';
+
+// Records, inside the page, when the element labelled `label` is first shown whole (and not
+// disabled), in window.__ready, and the long tasks, in window.__longTasks. Plain text: a
+// compiled function would carry helpers the page does not have.
+export const readyProbe = (label: string) => `
+(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const check = () => {
+    if (window.__ready) return;
+    const element = document.querySelector('[aria-label="${label}"]');
+    if (!element || element.getAttribute('aria-disabled') === 'true') return;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom > window.innerHeight) return;
+    window.__ready = performance.now();
+  };
+  // Checked again at the next frame after each change, when the layout has settled.
+  new MutationObserver(() => {
+    check();
+    requestAnimationFrame(check);
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+})();
+`;
 
 export function run(main: () => Promise<void>): void {
   main().catch((error: unknown) => {

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { CPU_SLOWDOWN, exportProject, ROOT, run, serve, stage } from './harness';
+import { CPU_SLOWDOWN, exportProject, NEW_GAME, readyProbe, ROOT, run, serve, stage } from './harness';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4700);
@@ -20,7 +20,6 @@ const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4700);
 const BLANK_PORT = Number(process.env.BLANK_PORT ?? BACKEND_PORT + 2);
 const OUT = 'dist-bench';
 const BLANK_OUT = 'dist-bench-blank';
-const NEW_GAME = 'Սկսել նոր խաղ';
 // bench/blank/App.tsx's first text (its label).
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
@@ -37,37 +36,12 @@ interface Load {
   scripts: string[];
 }
 
-// Records, inside the page, when the element labelled `label` is first shown whole (and not
-// disabled), and the long tasks. Plain text: a compiled function would carry helpers the page
-// does not have.
-const probe = (label: string) => `
-(() => {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    if (window.__ready) return;
-    const element = document.querySelector('[aria-label="${label}"]');
-    if (!element || element.getAttribute('aria-disabled') === 'true') return;
-    const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0 || box.bottom > window.innerHeight) return;
-    window.__ready = performance.now();
-  };
-  // Checked again at the next frame after each change, when the layout has settled.
-  new MutationObserver(() => {
-    check();
-    requestAnimationFrame(check);
-  }).observe(document, { subtree: true, childList: true, attributes: true });
-})();
-`;
-
 async function measure(browser: Browser, url: string, label: string): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript({ content: probe(label) });
+  await page.addInitScript({ content: readyProbe(label) });
   await page.goto(`${url}/`);
   await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, { timeout: 60_000, polling: 100 });
   const load = await page.evaluate(() => {
