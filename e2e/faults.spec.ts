@@ -32,7 +32,8 @@ const TEXTS = {
   usernameTaken: 'Նման անուն գոյություն ունի, ավելացնել թիվ կամ symbol',
   unknown: 'Ինչ-որ բան այն չէ',
   review: 'Դիտել պատասխանները 5',
-  reviewOpen: 'Այստեղ կլինեն խաղի հարցերի ճիշտ պատասխանները։',
+  // The answer review's header.
+  reviewOpen: 'Պատասխաններ',
   music: 'Ձայն և երաժշտություն',
   notifications: 'Ծանուցումներ',
   terms: 'Պայմաններ և դրույթներ',
@@ -153,7 +154,7 @@ const SCREENS: Screen[] = [
     },
     async failed(page, backend, within) {
       await expect(page.getByText(TEXTS.unknown)).toBeVisible({ timeout: within });
-      await expect(page.getByText(TEXTS.reviewOpen)).toHaveCount(0);
+      await expect(page.getByText(TEXTS.reviewOpen, { exact: true })).toHaveCount(0);
       await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible();
       // The keys taken off on the device come back from the back end, which charged nothing.
       await expect.poll(async () => (await store(page)).user.keys).toBe(11);
@@ -161,7 +162,7 @@ const SCREENS: Screen[] = [
     },
     async recovered(page, backend) {
       await page.getByRole('button', { name: TEXTS.review }).click();
-      await expect(page.getByText(TEXTS.reviewOpen)).toBeVisible();
+      await expect(page.getByText(TEXTS.reviewOpen, { exact: true })).toBeVisible();
       expect((await backend.account(NAMES.reviewer)).keys).toBe(6);
       await expect.poll(async () => (await store(page)).user.keys).toBe(6);
     },

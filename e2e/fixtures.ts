@@ -35,6 +35,11 @@ export class Backend {
     await this.request.patch(`${BACKEND}/__test/accounts/${encodeURIComponent(username)}`, { data: fields });
   }
 
+  // A player's hint stock and the gifts due to them (PATCH /__test/hints/{username}).
+  async setHints(username: string, fields: Record<string, unknown>) {
+    await this.request.patch(`${BACKEND}/__test/hints/${encodeURIComponent(username)}`, { data: fields });
+  }
+
   post(path: string, data: unknown) {
     return this.request.post(`${BACKEND}${path}`, { data });
   }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { onHomeTab, shot } from './journeys';
+import { homeTabShown, onHomeTab, shot } from './journeys';
 import { answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, signedUp, startSearch, twoNewPlayers, userId, wonAgainstBot } from './matchSteps';
 import { listenForPush } from './pushSteps';
 
@@ -95,7 +95,8 @@ test('a player with enough keys buys the review once: the keys drop by 5 and it 
   expect((await backend.account('Գնորդ')).keys).toBe(8);
   expect((await state(page)).user.keys).toBe(8);
   const notices = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/notifications');
-  expect(notices.map((r) => r.body)).toEqual([{ notifyKey: 'showAnswers' }]);
+  // The welcome gift's notice, closed on the Home tab after the sign-up, came first.
+  expect(notices.map((r) => r.body)).toEqual([{ notifyKey: 'free10keys' }, { notifyKey: 'showAnswers' }]);
 
   // Back on the results, the offer is gone and the review opens without paying again.
   await page.goBack();
@@ -131,8 +132,9 @@ test('a win that crosses a rank threshold queues the rank-up popup for the Home 
   await wonAgainstBot(page);
   await declineReviewOffer(page);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
-  await onHomeTab(page);
-  await expect.poll(async () => (await state(page)).modals.modalStack).toEqual(['LevelUpModal']);
+  await homeTabShown(page);
+  // Behind the first win's gift.
+  await expect.poll(async () => (await state(page)).modals.modalStack.slice(0, 2)).toEqual(['HintsVictoriesModal', 'LevelUpModal']);
   expect((await state(page)).levelUp.levelUpPopup).toBe(true);
   expect((await game(page)).battleId).toBeNull();
   // The record fetched on the results already holds the new rank.

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, createListenerMiddleware, type Reducer, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, isAnyOf, type Reducer, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
 import auth, { signedOut } from '../features/account/sign-in/authSlice';
 import changeEmail from '../features/account/verification/changeEmailSlice';
@@ -31,6 +31,7 @@ import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
 import events from '../features/events/eventsSlice';
+import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
 
 // The match record and the hint stock start afresh at sign-out, as the other records of the
 // player do by answering `signedOut` in their own slices.
@@ -85,6 +86,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     effect: ({ payload }, { dispatch }) => {
       if (payload.fromPlay) dispatch(getHints());
     },
+  });
+  // The popups ask; the rooms that hold the hints and the tournaments send the requests, whose
+  // code comes with the later screens rather than with the first download.
+  listeners.startListening({
+    matcher: isAnyOf(hintGiftClosed, hostAsked),
+    effect: (action, { dispatch }) =>
+      void import('./navigation/popupRequests')
+        .then(({ answerPopups }) => answerPopups(action, dispatch))
+        .catch((error: unknown) => console.warn('Error loading the popups’ requests', error)),
   });
   return configureStore({
     reducer: rootReducer,

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import { signedOut } from '../account/settings/signedOut';
 
 // The tournament toast shown after a match.
 export interface IUpperSlide {
@@ -8,6 +9,25 @@ export interface IUpperSlide {
   button: string;
   // A path under API_URL.
   image: string;
+}
+
+// One tournament of the list; every reader takes the first one only.
+export interface IEventSummary {
+  id: number;
+  // "EZO" marks the partner's tournament.
+  subject: string;
+  // "done" once it has finished.
+  status: string;
+}
+
+// Server paths, each read under API_URL.
+export interface IEventImages {
+  cover_image?: string;
+  home_image?: string;
+  // The tournament's face: the opponent in a level, the picture of the result popup.
+  avatar?: string;
+  '1_position'?: string;
+  '2_3_positions'?: string;
 }
 
 // The current tournament, as the back end sends it; the fields the app reads.
@@ -19,31 +39,45 @@ export interface IEvent {
   activeFrom?: string;
   activeUntil?: string;
   isFirstTime?: boolean;
+  images?: IEventImages;
   upperSlide?: IUpperSlide | null;
 }
 
 export interface EventsState extends RequestFlags {
+  events: IEventSummary[];
   event: IEvent | null;
 }
 
-const initialState: EventsState = { event: null, ...initialFlags };
+const initialState: EventsState = { events: [], event: null, ...initialFlags };
+
 
 const eventsSlice = createSlice({
   name: 'events',
   initialState,
   reducers: {
     ...flagReducers,
+    setEvents(state, action: PayloadAction<IEventSummary[]>) {
+      state.events = action.payload;
+    },
     setEvent(state, action: PayloadAction<IEvent | null>) {
       state.event = action.payload;
     },
   },
+  extraReducers: (builder) => {
+    // Another player's tournaments are not this one's: nothing is decided on the last ones.
+    builder.addCase(signedOut, (state) => {
+      state.events = [];
+      state.event = null;
+    });
+  },
   selectors: {
+    selectEvents: (state) => state.events,
     selectEvent: (state) => state.event,
   },
 });
 
-export const { setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
-export const { selectEvent } = eventsSlice.selectors;
+export const { setEvents, setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
+export const { selectEvents, selectEvent } = eventsSlice.selectors;
 export default eventsSlice.reducer;
 export { eventsSlice };
 

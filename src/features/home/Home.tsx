@@ -25,7 +25,7 @@ import { KeysBadge } from '../market/KeysBadge';
 import { MarketBadge } from '../market/MarketBadge';
 import { selectGame } from '../match/gameSlice';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
-import { useRankUpCheck } from '../popups/useRankUpCheck';
+import { ModalContainer } from '../popups/host/ModalContainer';
 
 const RECENT_PLAYERS = 20;
 const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;
@@ -49,7 +49,6 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const { token } = useAppSelector(selectAuth);
   const { inProgress } = useAppSelector(selectGame);
   const recentPlayers = useAppSelector(selectRecentPlayers);
-  useRankUpCheck();
 
   useEffect(() => {
     void connectRealtime();
@@ -103,6 +102,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
           </>
         )}
       </View>
+      <ModalContainer />
     </LinearGradient>
   );
 }

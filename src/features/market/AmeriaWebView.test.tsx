@@ -13,6 +13,10 @@ import { ameriaCreatePayment } from './payments/cardPayment';
 import { paymentEventOf } from './AmeriaWebView';
 import { buyKeyPackage } from './marketSlice';
 
+// The Home tab below draws its own greeting popups; these tests watch the payment's.
+const paymentPopups = (store: { getState: () => { modals: { modalStack: string[] } } }) =>
+  store.getState().modals.modalStack.filter((name) => name === 'PaymentSuccessModal');
+
 const { backend, fault } = withBackend();
 jest.spyOn(console, 'info').mockImplementation(() => {});
 
@@ -70,7 +74,7 @@ describe('the card page', () => {
     const { store, send, stackRoutes } = await onCardPage();
     send('ameriaPayment', JSON.stringify({ payment: 'success', orderId: 5001 }));
     await waitFor(() => expect(stackRoutes()).toEqual(['HomeTabs']));
-    expect(store.getState().modals.modalStack).toEqual(['PaymentSuccessModal']);
+    expect(paymentPopups(store)).toEqual(['PaymentSuccessModal']);
     expect(store.getState().ameria.url).toBe('');
     expect(completed()).toEqual(['Key']);
     expect(screen.UNSAFE_queryAllByType(WebView)).toHaveLength(0);
@@ -85,7 +89,7 @@ describe('the card page', () => {
     send(eventName, data);
     await settled();
     expect(currentRoute()?.name).toBe('AmeriaWebView');
-    expect(store.getState().modals.modalStack).toEqual([]);
+    expect(paymentPopups(store)).toEqual([]);
     expect(completed()).toEqual([]);
   });
 

@@ -10,6 +10,8 @@ import { showErrorToast } from '../../app/errorToast';
 import { storage } from '../../platform/storage';
 import { getUserKeys } from '../account/userSlice';
 import { signedOut } from '../account/sign-in/authSlice';
+import { IS_ORDER_PAID_KEY } from '../popups/paymentKeys';
+import { paidOrderClosed } from '../popups/roomsAbove';
 import { hintPackage, spendKeys, type HintPackType } from './prices';
 
 // Where the key order of the last package tap stands: asked for, open (its id is held), or
@@ -55,6 +57,11 @@ const marketSlice = createSlice({
   // A pending order is the player's own; the next one on the device starts without it.
   extraReducers: (builder) => {
     builder.addCase(signedOut, () => initialState);
+    // The payment popup has shown the order as paid: it is pending no more.
+    builder.addCase(paidOrderClosed, (state) => {
+      state.orderId = null;
+      state.orderStatus = 'none';
+    });
   },
   selectors: {
     selectHintsPackages: (state) => state.hintsPackages,
@@ -74,8 +81,7 @@ export const getHintsPackages = (): AsyncAction => (dispatch) =>
   request(dispatch, marketSlice.actions, client.get('/market/hints-packages'), { onReply: (reply) => dispatch(setHintsPackages(reply)) });
 
 // Device keys that carry a key order's state to the screens that finish it.
-export const IS_ORDER_PAID_KEY = 'isOrderPaid';
-export const KEYS_COUNT_KEY = 'keysCount';
+export { IS_ORDER_PAID_KEY, KEYS_COUNT_KEY } from '../popups/paymentKeys';
 
 // What a caller may do once the reply is in; the slice itself reports only through its flags.
 export interface AfterReply {
@@ -140,12 +146,17 @@ export const buyKeyPackage =
     });
   };
 
-// Only the number 1 means paid; a failed check leaves the stored answer as it was.
+// Only the number 1 means paid; a failed check leaves the stored answer as it was. `onPaid`
+// runs when this very check finds the order paid.
 export const getIsOrderPaid =
-  (orderId: number | string): AsyncAction =>
+  (orderId: number | string, { onPaid }: { onPaid?: () => void } = {}): AsyncAction =>
   (dispatch) =>
     request(dispatch, marketSlice.actions, client.get<{ statusCode?: unknown }>(`/payment/is-order-paid/${encodeURIComponent(String(orderId))}`), {
-      onReply: (reply) => void storage.setItem(IS_ORDER_PAID_KEY, reply?.statusCode === 1 ? 'true' : 'false'),
+      onReply: (reply) => {
+        const paid = reply?.statusCode === 1;
+        void storage.setItem(IS_ORDER_PAID_KEY, paid ? 'true' : 'false');
+        if (paid) onPaid?.();
+      },
     });
 
 // A store purchase as the back end checks it: the four fields and the store's proof.

@@ -9,6 +9,7 @@ import { openAnswers, setShowAnswersPopup } from '../../match/results/showAnswer
 import { settled, withBackend } from '../../../test/backend';
 import { choice } from '../../../test/questions';
 import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { openModal } from '../../popups/modalsSlice';
 import { login, register } from '../sign-in/authSlice';
 import { deleteAccount, signOut } from './signOut';
 
@@ -33,6 +34,7 @@ async function playedDevice() {
   expect(store.getState().auth.isLoggedIn).toBe(true);
   await settle();
   for (const key of [...REMOVED, ...KEPT].filter((key) => key !== 'auth' && key !== 'user')) await putStored(key, `${key} value`);
+  store.dispatch(openModal({ modalName: 'LevelUpModal' }));
   return store;
 }
 
@@ -62,6 +64,8 @@ describe('signing out and deleting the account', () => {
     expect(stopped).toHaveBeenCalledWith('mainTheme');
     expect(await stored(REMOVED)).toEqual(all(REMOVED, false));
     expect(await stored(KEPT)).toEqual(all(KEPT, true));
+    // The rooms above forget the player too, the popups waiting for them first of all.
+    expect(store.getState().modals.modalStack).toEqual([]);
   });
 
   it('keeps a player whose deletion fails signed in, with every key in place', async () => {
@@ -77,6 +81,7 @@ describe('signing out and deleting the account', () => {
     expect(store.getState().user).toMatchObject({ username: 'Անի', loading: false, error: true });
     expect(stopped).not.toHaveBeenCalled();
     expect(await stored([...REMOVED, ...KEPT])).toEqual(all([...REMOVED, ...KEPT], true));
+    expect(store.getState().modals.modalStack).toEqual(['LevelUpModal']);
     expect(backend.db.accounts.has(1)).toBe(true);
   });
 

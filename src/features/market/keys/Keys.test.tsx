@@ -13,6 +13,10 @@ import { renderNavigator } from '../../../test/navigators';
 import { clearDevice, readStored, until } from '../../../test/storage';
 import { selectOrderId } from '../marketSlice';
 
+// The Home tab below draws its own greeting popups; these tests watch the payment's.
+const paymentPopups = (store: { getState: () => { modals: { modalStack: string[] } } }) =>
+  store.getState().modals.modalStack.filter((name) => name === 'PaymentSuccessModal');
+
 const { backend, calls, fault } = withBackend();
 jest.spyOn(console, 'info').mockImplementation(() => {});
 const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -186,9 +190,9 @@ describe('the store road', () => {
     expect(purchase.finished).toBe(true);
     expect(ani().keys).toBe(160);
     expect(tracked('purchase_completed')).toEqual([{ type: 'Key' }]);
-    expect(store.getState().modals.modalStack).toEqual([]);
-    await until(() => store.getState().modals.modalStack.length > 0, 3000);
-    expect(store.getState().modals.modalStack).toEqual(['PaymentSuccessModal']);
+    expect(paymentPopups(store)).toEqual([]);
+    await until(() => paymentPopups(store).length > 0, 3000);
+    expect(paymentPopups(store)).toEqual(['PaymentSuccessModal']);
   });
 
   // Each leaves the sheet without what a report needs, with a purchase made for an order of Ani's.
