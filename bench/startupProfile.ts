@@ -153,6 +153,9 @@ function report({ usable, profile }: Load) {
   console.log(`busy stretches of ${LONG_MS} ms or more (start: length: what ran, in ms):`);
   for (const stretch of stretches) console.log(`  ${ms(stretch.start)}: ${ms(stretch.length)}: ${top(stretch.spent, 6)}`);
   console.log(`until usable, by what ran (ms): ${top(total, 14)}`);
+  const evaluating = new Map([...total].filter(([label]) => label.startsWith('evaluating ')).map(([label, time]) => [label.slice('evaluating '.length), time]));
+  const evaluatingTotal = [...evaluating.values()].reduce((sum, time) => sum + time, 0);
+  console.log(`evaluating modules at their first import: ${ms(evaluatingTotal)}, by module (ms): ${top(evaluating, 24)}`);
 }
 
 async function main() {

@@ -51,16 +51,38 @@ describe('language setup', () => {
 });
 
 describe('the look-up hook', () => {
-  // A fresh copy of the module (with the same React), whose look-up has only just started.
-  function freshModule(): typeof import('./i18n') {
+  // A fresh copy of the module (with the same React), whose look-up has only just started, and
+  // its own splash signal: already given, as in unit tests, or still to come, as at a real start.
+  function freshStart({ splashDrawn = true } = {}) {
     let fresh: typeof import('./i18n') | undefined;
+    let splash: typeof import('./splashDrawn') | undefined;
+    const testEnv = process.env.NODE_ENV;
     jest.isolateModules(() => {
       jest.doMock('react', () => React);
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      if (!splashDrawn) process.env.NODE_ENV = 'production';
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      splash = require('./splashDrawn');
       fresh = require('./i18n');
+      /* eslint-enable @typescript-eslint/no-require-imports */
     });
-    return fresh!;
+    process.env.NODE_ENV = testEnv;
+    return { ...fresh!, markSplashDrawn: splash!.markSplashDrawn };
   }
+  const freshModule = () => freshStart();
+
+  it('starts the look-up only once the splash is drawn', async () => {
+    const fresh = freshStart({ splashDrawn: false });
+    let settled = false;
+    void fresh.ready.then(() => (settled = true));
+    render(<Label useT={fresh.useT} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settled).toBe(false);
+    expect(screen.getByText('button:continue')).toBeTruthy();
+
+    await act(async () => fresh.markSplashDrawn());
+    await act(() => fresh.ready);
+    expect(screen.getByText('Շարունակել')).toBeTruthy();
+  });
 
   function Label({ useT }: { useT: typeof import('./i18n').useT }) {
     const t = useT();

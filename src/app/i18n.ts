@@ -2,6 +2,7 @@ import type { i18n as LookUp, LanguageDetectorAsyncModule } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { storage } from '../platform/storage';
+import { afterSplashDrawn } from './splashDrawn';
 import type { Translations } from './translations';
 
 const LANGUAGE_KEY = 'user-language';
@@ -29,8 +30,9 @@ let lookUp: LookUp | null = null;
 const readiness = new Set<() => void>();
 
 // Loading this module starts the look-up; the library and the table come in their own chunk
-// (i18nSetup.ts) while the splash plays.
-export const ready: Promise<void> = import('./i18nSetup')
+// (i18nSetup.ts) once the splash's first frame is on screen, as the splash shows no text.
+export const ready: Promise<void> = afterSplashDrawn()
+  .then(() => import('./i18nSetup'))
   .then(({ startLookUp }) => startLookUp(languageDetector))
   .then((started) => {
     lookUp = started;
