@@ -23,7 +23,7 @@ import { get as getSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { MarketBadge } from '../market/MarketBadge';
-import { selectGame } from '../match/gameSlice';
+import { continueMatch, selectMatchToContinue } from '../match/session/continueMatch';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
 import { ModalContainer } from '../popups/host/ModalContainer';
 
@@ -47,7 +47,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector(selectUser);
   const { token } = useAppSelector(selectAuth);
-  const { inProgress } = useAppSelector(selectGame);
+  const unfinished = useAppSelector(selectMatchToContinue);
   const recentPlayers = useAppSelector(selectRecentPlayers);
 
   useEffect(() => {
@@ -92,8 +92,8 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
         </Pressable>
       </View>
       <View style={styles.play}>
-        {inProgress ? (
-          <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} />
+        {unfinished ? (
+          <Button type="white" text={t('button:continue')} onPress={() => continueMatch(navigation)} />
         ) : (
           <>
             <Button text={t('button:competeWithFriend')} onPress={competeWithFriends} />
