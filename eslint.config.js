@@ -49,7 +49,7 @@ function roomZones(index) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-match/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'dist-bench-match/*', 'dist-bench-blank/*', 'dist-bench-profile/*', 'dist-bench-lists/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     rules: {

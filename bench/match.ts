@@ -15,6 +15,11 @@ const MATCHES = Math.max(1, Number(process.env.MATCHES ?? 10));
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4800);
 const OUT = 'dist-bench-match';
 const LONG_TASK_MS = 50;
+// The goals: the next question drawn within this long of 95 taps in 100, no task of play
+// longer, and the heap (compiled code aside) growing by at most this share over the matches.
+const TAP_GOAL_MS = 50;
+const HEAP_GROWTH_GOAL = 0.05;
+const goal = (met: boolean) => (met ? 'met' : 'missed');
 // A finger's tap: the press is held this long before it is let go.
 const TAP_HOLD_MS = 80;
 
@@ -248,9 +253,12 @@ async function main() {
   const taps = matches.flatMap((m) => m.tapToNext);
   console.log(`matches against the bot: ${MATCHES} in a row, CPU slowed down ${CPU_SLOWDOWN}x, phone viewport 390 x 844, taps held ${TAP_HOLD_MS} ms`);
   console.log(`tap on an answer to the next question drawn (median): ${ms(percentile(taps, 50))} (${taps.length} taps)`);
-  console.log(`tap on an answer to the next question drawn (95th percentile): ${ms(percentile(taps, 95))} (slowest: ${ms(Math.max(...taps))})`);
+  const tapP95 = percentile(taps, 95);
+  console.log(`tap on an answer to the next question drawn (95th percentile): ${ms(tapP95)} (slowest: ${ms(Math.max(...taps))}; goal ≤ ${TAP_GOAL_MS} ms: ${goal(tapP95 <= TAP_GOAL_MS)})`);
   const inPlay = Math.max(...matches.map((m) => m.longestInPlay));
-  console.log(`longest main-thread task during play (first question drawn to the last answer): ${inPlay ? ms(inPlay) : `none over ${LONG_TASK_MS} ms`}`);
+  console.log(
+    `longest main-thread task during play (first question drawn to the last answer): ${inPlay ? ms(inPlay) : `none over ${LONG_TASK_MS} ms`} (goal ≤ ${LONG_TASK_MS} ms: ${goal(inPlay <= LONG_TASK_MS)})`,
+  );
   const toWaiting = Math.max(...matches.map((m) => m.longestToWaiting));
   console.log(`longest main-thread task from the last answer to the waiting screen: ${toWaiting ? ms(toWaiting) : `none over ${LONG_TASK_MS} ms`}`);
   const inMatch = Math.max(...matches.map((m) => m.longestInMatch));
@@ -261,8 +269,9 @@ async function main() {
   console.log(`JavaScript heap after 1 match: ${mb(first.used)} (compiled code ${mb(first.code)}, the rest ${mb(first.used - first.code)})`);
   if (last) {
     console.log(`JavaScript heap after ${MATCHES} matches: ${mb(last.used)} (${change(last.used, first.used)})`);
+    const growth = (last.used - last.code - (first.used - first.code)) / (first.used - first.code);
     console.log(
-      `JavaScript heap after ${MATCHES} matches without compiled code: ${mb(last.used - last.code)} (${change(last.used - last.code, first.used - first.code)})`,
+      `JavaScript heap after ${MATCHES} matches without compiled code: ${mb(last.used - last.code)} (${change(last.used - last.code, first.used - first.code)}; goal ≤ +${HEAP_GROWTH_GOAL * 100} %: ${goal(growth <= HEAP_GROWTH_GOAL)})`,
     );
     const [one, all] = counters;
     console.log(`DOM nodes / JS event listeners after 1 and ${MATCHES} matches: ${one.nodes} / ${one.jsEventListeners} and ${all.nodes} / ${all.jsEventListeners}`);

@@ -41,6 +41,12 @@ export class Backend {
     await this.request.patch(`${BACKEND}/__test/hints/${encodeURIComponent(username)}`, { data: fields });
   }
 
+  // The player's long past: that many finished matches, each against a new pupil.
+  async fillHistory(username: string, games: number) {
+    const reply = await this.request.post(`${BACKEND}/__test/history/fill`, { data: { username, games } });
+    if (!reply.ok()) throw new Error(`filling the history: ${reply.status()}`);
+  }
+
   post(path: string, data: unknown) {
     return this.request.post(`${BACKEND}${path}`, { data });
   }

@@ -117,6 +117,9 @@ const sun = (x: number, y: number, loop: number): Node =>
 // Choreographed on a 120-frame beat and played in half that: the app waits for its end.
 const SPLASH_PACE = 0.5;
 
+// The owl sits on its circle from the first frame on: the page draws that frame as a still
+// before the app's code has run (firstFrame.ts), and the animation goes on from it.
+
 function splash(): Composition {
   const frames = 120;
   const letterStart = 28;
@@ -145,11 +148,11 @@ function splash(): Composition {
         [
           circle(200, 150, 106, { fill: '#EEF3FF' }),
         ],
-        { transform: { x: 200, y: 150, anchor: [200, 150] }, motion: { scale: [[0, [0, 0], 'back'], [24, [1, 1]]] } },
+        { transform: { x: 200, y: 150, anchor: [200, 150] }, motion: { scale: [[0, [1, 1]], [12, [1.08, 1.08]], [26, [1, 1]]] } },
       ),
       placeOwl(
         owl({
-          whole: { scale: [[0, [0, 0], 'back'], [26, [1, 1]], [70, [1, 1]], [78, [1.06, 0.94]], [88, [1, 1]]] },
+          whole: { scale: [[0, [1, 1]], [8, [1.06, 0.94]], [20, [0.97, 1.04]], [30, [1, 1]], [70, [1, 1]], [78, [1.06, 0.94]], [88, [1, 1]]] },
           rightWing: { rotate: wave(30, 2, 60) },
           eyes: { scale: blink([62]) },
         }),

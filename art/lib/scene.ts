@@ -96,23 +96,34 @@ export const pivot = (x: number, y: number, children: Node[], extra: Omit<Group,
 
 let gradientId = 0;
 
-function paintAttr(name: 'fill' | 'stroke', paint: Paint | undefined, defs: string[]): string {
+// What the SVG writer carries down the tree: the gradients met so far, the frame, the share of
+// each stroke drawn (from trim motion above), and how gradients are named.
+interface Writer {
+  defs: string[];
+  frame: number;
+  trim: number;
+  newId: () => string;
+}
+
+function paintAttr(name: 'fill' | 'stroke', paint: Paint | undefined, w: Writer): string {
   if (paint === undefined) return name === 'fill' ? ' fill="none"' : '';
   if (typeof paint === 'string') return ` ${name}="${paint}"`;
-  const id = `g${gradientId++}`;
+  const id = w.newId();
   const stops = paint.stops.map(([offset, color]) => `<stop offset="${offset}" stop-color="${color}"/>`).join('');
-  defs.push(
+  w.defs.push(
     `<linearGradient id="${id}" gradientUnits="userSpaceOnUse" x1="${paint.from[0]}" y1="${paint.from[1]}" x2="${paint.to[0]}" y2="${paint.to[1]}">${stops}</linearGradient>`,
   );
   return ` ${name}="url(#${id})"`;
 }
 
-function leafSvg(leaf: Leaf, defs: string[]): string {
-  let attrs = paintAttr('fill', leaf.fill, defs);
+function leafSvg(leaf: Leaf, w: Writer): string {
+  let attrs = paintAttr('fill', leaf.fill, w);
   if (leaf.stroke) {
-    attrs += paintAttr('stroke', leaf.stroke, defs);
+    attrs += paintAttr('stroke', leaf.stroke, w);
     attrs += ` stroke-width="${leaf.strokeWidth ?? 1}" stroke-linecap="round" stroke-linejoin="round"`;
     if (leaf.outline) attrs += ' paint-order="stroke"';
+    // A stroke partly drawn on: its first share, as lottie's trim from the start.
+    if (w.trim < 100) attrs += ` pathLength="100" stroke-dasharray="${w.trim} 100"`;
   }
   if (leaf.opacity !== undefined) attrs += ` opacity="${leaf.opacity}"`;
   switch (leaf.kind) {
@@ -160,10 +171,14 @@ export function valueAt<T extends number | Point>(keys: Key<T>[], frame: number)
   return keys[keys.length - 1][1];
 }
 
-function nodeSvg(node: Node, defs: string[], frame: number): string {
-  if (node.kind !== 'group') return leafSvg(node, defs);
+function nodeSvg(node: Node, w: Writer): string {
+  if (node.kind !== 'group') return leafSvg(node, w);
+  const { frame } = w;
   const t = node.transform ?? {};
   const m = node.motion ?? {};
+  const trim = m.trim ? Math.min(w.trim, valueAt(m.trim, frame)) : w.trim;
+  // Nothing of its strokes drawn yet (lottie draws no fill of a fully trimmed path either).
+  if (trim <= 0) return '';
   const offset = m.pos ? valueAt(m.pos, frame) : [0, 0];
   const x = (t.x ?? 0) + offset[0];
   const y = (t.y ?? 0) + offset[1];
@@ -175,15 +190,19 @@ function nodeSvg(node: Node, defs: string[], frame: number): string {
   const transform =
     `translate(${x} ${y}) rotate(${rotate}) scale(${base[0] * factor[0]} ${base[1] * factor[1]}) ` +
     `translate(${-anchor[0]} ${-anchor[1]})`;
-  const inner = node.children.map((child) => nodeSvg(child, defs, frame)).join('');
+  const inner = node.children.map((child) => nodeSvg(child, { ...w, trim })).join('');
   return `<g transform="${transform}"${opacity !== 1 ? ` opacity="${opacity}"` : ''}>${inner}</g>`;
 }
 
 // The inner markup of a scene (to place inside another SVG) at a frame of its motion.
-export function toSvgFragment(nodes: Node[], frame = 0): string {
-  const defs: string[] = [];
-  const body = nodes.map((node) => nodeSvg(node, defs, frame)).join('');
-  return `${defs.length ? `<defs>${defs.join('')}</defs>` : ''}${body}`;
+// Gradients are named g0, g1, ... across all calls, or `${idPrefix}0`, ... afresh for this one
+// (for markup that must come out the same each time, and stand beside other SVG on a page).
+export function toSvgFragment(nodes: Node[], frame = 0, idPrefix?: string): string {
+  let own = 0;
+  const newId = idPrefix === undefined ? () => `g${gradientId++}` : () => `${idPrefix}${own++}`;
+  const w: Writer = { defs: [], frame, trim: 100, newId };
+  const body = nodes.map((node) => nodeSvg(node, w)).join('');
+  return `${w.defs.length ? `<defs>${w.defs.join('')}</defs>` : ''}${body}`;
 }
 
 export function toSvg(nodes: Node[], width: number, height: number, frame = 0): string {

@@ -17,6 +17,7 @@ import { Splash } from './navigation/Splash';
 import { useIsLoggedIn } from './session';
 import { markSplashDrawn } from './splashDrawn';
 import { useStartupServices } from './navigation/startup';
+import { runAfterInteractionsOnTimers } from './scheduling';
 import { makeStore } from './store';
 import { ToastLayer } from './ToastLayer';
 
@@ -27,6 +28,7 @@ const store = makeStore();
 // Browser tests read the store of the test build; no other build has it on the page.
 if (process.env.EXPO_PUBLIC_TEST_SCREENS === '1' && typeof window !== 'undefined') Object.assign(window, { __store: store });
 navigationBar.setColor(colors.white);
+runAfterInteractionsOnTimers();
 
 // The logged-in navigator is not needed for the first screen: its code comes while the splash plays.
 const AppNavigator = lazy(laterScreen('AppNavigator'));

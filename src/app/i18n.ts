@@ -1,7 +1,8 @@
-import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import type { i18n as LookUp, LanguageDetectorAsyncModule } from 'i18next';
+import { useSyncExternalStore } from 'react';
 
 import { storage } from '../platform/storage';
+import { afterSplashDrawn } from './splashDrawn';
 import type { Translations } from './translations';
 
 const LANGUAGE_KEY = 'user-language';
@@ -25,26 +26,18 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   },
 };
 
-const i18n = createInstance();
+let lookUp: LookUp | null = null;
+const readiness = new Set<() => void>();
 
-// The text table is not needed for the splash, which has no text: it comes in its own chunk
-// while the splash plays.
-export const ready = import('./translations').then(({ translations }) =>
-  i18n
-    .use(languageDetector)
-    .use(initReactI18next)
-    .init({
-      resources: { en: translations, am: translations },
-      supportedLngs: ['en', 'am'],
-      fallbackLng: 'am',
-      ns: Object.keys(translations),
-      nsSeparator: ':',
-      keySeparator: ':',
-      interpolation: { escapeValue: false },
-      returnNull: false,
-      react: { useSuspense: false },
-    }),
-);
+// Loading this module starts the look-up; the library and the table come in their own chunk
+// (i18nSetup.ts) once the splash's first frame is on screen, as the splash shows no text.
+export const ready: Promise<void> = afterSplashDrawn()
+  .then(() => import('./i18nSetup'))
+  .then(({ startLookUp }) => startLookUp(languageDetector))
+  .then((started) => {
+    lookUp = started;
+    for (const listener of readiness) listener();
+  });
 
 type Leaves<T, P extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaves<T[K], `${P}${K}:`>;
@@ -54,12 +47,20 @@ export type TranslationKey = Leaves<Translations>;
 
 export type Translate = (key: TranslationKey) => string;
 
-// Typed look-up: a key the table lacks is a compile error.
+export const translate: Translate = (key) => (lookUp ? (lookUp.t(key) as string) : key);
+
+// Before the look-up is ready a key stands for its text (screens are drawn once it is ready).
+const untranslated: Translate = (key) => key;
+const subscribe = (listener: () => void) => {
+  readiness.add(listener);
+  return () => {
+    readiness.delete(listener);
+  };
+};
+const isReady = () => lookUp !== null;
+
+// Typed look-up: a key the table lacks is a compile error. The language never changes, so the
+// look-up is one stable function; a screen drawn before it is ready is drawn again once it is.
 export function useT(): Translate {
-  const { t } = useTranslation();
-  return t as unknown as Translate;
+  return useSyncExternalStore(subscribe, isReady) ? translate : untranslated;
 }
-
-export const translate: Translate = (key) => i18n.t(key) as string;
-
-export default i18n;

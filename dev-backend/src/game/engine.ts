@@ -102,6 +102,21 @@ export class GameEngine {
     return this.results.pastOpponents(account);
   }
 
+  // A match played long ago, for test controls: finished at `finishedAt` with these points, and
+  // nothing published or credited now.
+  pastMatch(account: Account, opponent: Account, [point, opponentPoint]: [number, number], finishedAt: number) {
+    const match = this.table.newMatch('random', account.grade ?? 7, [account, opponent], 'finished');
+    match.startedAt = finishedAt - 120_000;
+    match.finishedAt = finishedAt;
+    match.winnerId = point === opponentPoint ? null : point > opponentPoint ? account.id : opponent.id;
+    match.sides.forEach((side, i) => {
+      side.ended = true;
+      side.endedAt = finishedAt;
+      side.result = { point: i === 0 ? point : opponentPoint, rightCount: 0, victoryHint: null, referHint: 0, levelUp: false };
+    });
+    return match;
+  }
+
   // Invitations and the onboarding match.
   invite(account: Account, accepter: Account, grade: number, type: 'invitationRefer' | null) {
     return this.invitations.invite(account, accepter, grade, type);

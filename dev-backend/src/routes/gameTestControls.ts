@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody, type JsonObject } from '../body';
+import { filledText, objectBody, wholeNumber, type JsonObject, type JsonRoute } from '../body';
 import { HINT_TYPES } from '../db';
-import type { Context } from '../context';
+import { HttpFailure, type Context } from '../context';
 import type { GameEngine } from '../game';
 import type { GameSettings } from '../game/engine';
 import { dayOf } from '../game/players';
 
 type Body = Record<string, unknown> | undefined;
+
+// Enough for the long-list benchmark, few enough to keep a control quick.
+const MAX_FILLED_GAMES = 1000;
 
 // Controls for browser tests only; the app never calls these.
 export function registerGameTestControls(app: FastifyInstance, ctx: Context, game: GameEngine) {
@@ -102,6 +105,36 @@ export function registerGameTestControls(app: FastifyInstance, ctx: Context, gam
     if (victory) state.victoryGifts.push(victory);
     if (typeof refer === 'number') state.referGifts = refer;
     return account.hints;
+  });
+
+  // Long lists: {username, games} gives the player `games` finished matches (1-1000), the latest
+  // a minute ago and each one a minute before the next, each against a new pupil who stands on
+  // the leaderboard. The history, the past opponents and the leaderboard each grow by `games`.
+  app.post<JsonRoute>('/__test/history/fill', objectBody, async (request) => {
+    const account = ctx.db.findByUsername(filledText(request.body.username, 'username'));
+    if (!account) throw new HttpFailure(404, 'No such player');
+    const games = wholeNumber(request.body.games, 'games');
+    if (games < 1 || games > MAX_FILLED_GAMES) throw new HttpFailure(400, `games must be 1 to ${MAX_FILLED_GAMES}`);
+    const now = Date.now();
+    let won = 0;
+    for (let i = 0; i < games; i++) {
+      const opponent = ctx.db.createAccount({
+        username: `Մրցակից ${ctx.db.accounts.size + 1}`,
+        grade: account.grade ?? 7,
+        points: (i * 37) % 1000,
+        gameCount: 1 + (i % 40),
+        wins: i % 20,
+        avatar: `/img/static/avatar${1 + (i % 30)}.png`,
+        isVerified: true,
+      });
+      const mine = 40 + ((i * 13) % 120);
+      const theirs = 40 + ((i * 29) % 120);
+      if (mine > theirs) won++;
+      game.pastMatch(account, opponent, [mine, theirs], now - (i + 1) * 60_000);
+    }
+    account.gameCount += games;
+    account.wins += won;
+    return { games, gameCount: account.gameCount, wins: account.wins };
   });
 
   function findMatch(body: Body) {

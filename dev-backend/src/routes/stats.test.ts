@@ -180,6 +180,47 @@ describe('the past opponents', () => {
   });
 });
 
+describe('the long-list control', () => {
+  it('gives the player that many finished matches, each against a new pupil on the leaderboard', async () => {
+    const ani = server.player('Անի');
+    const board = async () => (await allPages<LeaderRow>(ani, '/stats/leaderboard', 'data')).flat();
+    const before = { board: (await board()).length, gameCount: ani.account.gameCount };
+
+    const { status, body } = await server.control('/__test/history/fill', { username: 'Անի', games: 25 });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ games: 25, gameCount: before.gameCount + 25 });
+
+    const story = (await allPages<StoryRow>(ani, '/stats/story', 'games')).flat();
+    expect(story).toHaveLength(25);
+    expect(new Set(story.map((g) => g.battle_id)).size).toBe(25);
+    // Newest first: the one filled first finished last, a minute ago.
+    expect(story[0].battle_id).toBeLessThan(story[1].battle_id);
+    const opponents = (await allPages<{ user_id: number }>(ani, '/game/history/opponents', 'opponents')).flat().map((o) => o.user_id);
+    expect(opponents).toEqual(story.map((g) => g.user_id_op));
+    expect(new Set(opponents).size).toBe(25);
+    const rows = await board();
+    expect(rows).toHaveLength(before.board + 25);
+    expect(opponents.every((id) => rows.some((r) => r.userId === id))).toBe(true);
+  });
+
+  it.each([
+    ['no username', { games: 5 }, 400],
+    ['an empty username', { username: '', games: 5 }, 400],
+    ['a player who does not exist', { username: 'Ոչ ոք', games: 5 }, 404],
+    ['no games', { username: 'Անի' }, 400],
+    ['0 games', { username: 'Անի', games: 0 }, 400],
+    ['more than 1000 games', { username: 'Անի', games: 1001 }, 400],
+    ['a fraction of games', { username: 'Անի', games: 2.5 }, 400],
+    ['games as a list', { username: 'Անի', games: [5] }, 400],
+    ['a list as the body', [], 400],
+  ])('refuses %s with a message and adds nothing', async (_case, payload, status) => {
+    const reply = await server.sendJson(null, 'POST', '/__test/history/fill', payload);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.message).toBe('string');
+    expect((await server.player('Անի').call('GET', '/stats/story')).body.games).toEqual([]);
+  });
+});
+
 describe('the partner contest count', () => {
   it('counts each tap of a player', async () => {
     const ani = server.player('Անի');

@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { selectAuth } from '../../features/account/sign-in/authSlice';
 import { loadWelcomeAnimation } from '../../features/account/sign-in/Welcome';
 import { LottieView } from '../../components/BaseKit/lottie';
+import { launchScreen } from '../../platform/launchScreen';
 import { navigationBar } from '../../platform/navigationBar';
 import { colors } from '../colors';
 import { useAppSelector } from '../hooks';
@@ -25,6 +26,8 @@ export function Splash({ onAnimationFinish }: SplashProps) {
   // Once the animation is under way the next screen's code comes: the signed-in navigator for
   // a restored login, otherwise only the welcome animation (the welcome screen asks for the rest).
   const loaded = () => {
+    // The player has put the first frame on its canvas: the page's still of it may go.
+    launchScreen.hide();
     // Its first frame is drawn at the next one: then the deferred start-up work may begin.
     requestAnimationFrame(() => setTimeout(markSplashDrawn, 0));
     if (signedIn.current) prefetchLaterCode();

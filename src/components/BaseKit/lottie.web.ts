@@ -1,88 +1,31 @@
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
 import { Asset } from 'expo-asset';
 import type { LottieViewProps } from 'lottie-react-native';
-import { createElement, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { createElement, lazy, Suspense } from 'react';
 
-// The browser player would fetch its renderer from a public CDN; it is bundled with the app instead.
+// The browser's animation player. Its code comes in a chunk of its own, asked for as this module
+// loads with the first screen's code; until it has drawn, the splash stands as the page's still
+// of its first frame (public/index.html).
+
+// The renderer is bundled with the app, and fetched now too: the player's own request, made once
+// the splash is drawn, is answered from the browser's cache.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const wasmUrl = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
-setWasmUrl(wasmUrl);
-
-// The splash cannot draw before the renderer is here: it is fetched as the code loads, and the
-// player's own request, made once the splash is drawn, is answered from the browser's cache.
+const rendererUrl = Asset.fromModule(require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm')).uri;
 if (typeof document !== 'undefined') {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'fetch';
   link.crossOrigin = 'anonymous';
-  link.href = wasmUrl;
+  link.href = rendererUrl;
   document.head.appendChild(link);
 }
 
-// The renderer draws every frame on the main thread, in software: a canvas as large as the
-// screen at the full pixel ratio keeps the thread busy between frames. Large canvases are drawn
-// at a lower density, which the soft shapes of the app's animations hide.
-const MAX_CANVAS_PIXELS = 400_000;
+const player = import('./lottiePlayer.web').then((module) => {
+  module.setRenderer(rendererUrl);
+  return module;
+});
+const Player = lazy(() => player.then(({ LottieView: View }) => ({ default: View })));
 
-export function renderDensity(width: number, height: number, screenDensity: number): number {
-  // The player's own default: between 1 and the screen's ratio.
-  const standard = 1 + (screenDensity - 1) * 0.75;
-  if (!(width > 0 && height > 0)) return standard;
-  return Math.max(1, Math.min(standard, Math.sqrt(MAX_CANVAS_PIXELS / (width * height))));
-}
-
-type Events = Pick<LottieViewProps, 'onAnimationLoaded' | 'onAnimationFailure' | 'onAnimationFinish' | 'onAnimationLoop'>;
-
-// lottie-react-native's browser view over the same player, with two render settings it does not
-// pass on: the canvas density above, and frames drawn at the animation's own frame rate rather
-// than at every screen refresh.
-export function LottieView({ source, autoPlay, loop, speed, webStyle, ...events }: LottieViewProps) {
-  const [player, setPlayer] = useState<DotLottie | null>(null);
-  const handlers = useRef<Events>(events);
-  useEffect(() => {
-    handlers.current = events;
-  });
-
-  const { data, src } = useMemo(() => {
-    if (typeof source === 'string') return { src: source };
-    if ('uri' in source && typeof source.uri === 'string') return { src: source.uri };
-    return { data: JSON.stringify(source) };
-  }, [source]);
-
-  const style = webStyle as CSSProperties | undefined;
-  const width = typeof style?.width === 'number' ? style.width : 0;
-  const height = typeof style?.height === 'number' ? style.height : 0;
-  const renderConfig = useMemo(
-    () => ({ devicePixelRatio: renderDensity(width, height, typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1) }),
-    [width, height],
-  );
-
-  useEffect(() => {
-    if (!player) return undefined;
-    const listeners = {
-      load: () => handlers.current.onAnimationLoaded?.(),
-      loadError: (event: { error?: Error }) => handlers.current.onAnimationFailure?.(event.error?.message ?? 'load error'),
-      complete: () => handlers.current.onAnimationFinish?.(false),
-      stop: () => handlers.current.onAnimationFinish?.(true),
-      pause: () => handlers.current.onAnimationFinish?.(true),
-      loop: () => handlers.current.onAnimationLoop?.(),
-    };
-    for (const [type, listener] of Object.entries(listeners)) player.addEventListener(type as 'load', listener as () => void);
-    return () => {
-      for (const [type, listener] of Object.entries(listeners)) player.removeEventListener(type as 'load', listener as () => void);
-    };
-  }, [player]);
-
+export function LottieView(props: LottieViewProps) {
   // Plain calls, no JSX: Metro would take the phones' lottie.ts before a lottie.web.tsx.
-  return createElement(DotLottieReact, {
-    dotLottieRefCallback: setPlayer,
-    data,
-    src,
-    style,
-    autoplay: autoPlay,
-    loop,
-    speed,
-    renderConfig,
-    useFrameInterpolation: false,
-  });
+  return createElement(Suspense, { fallback: null }, createElement(Player, props));
 }

@@ -1,6 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { splashFirstFrame, templateFirstFrame } from '../../../art/animations/firstFrame';
+import { toSvgFragment } from '../../../art/lib/scene';
+import { wordmark } from '../../../art/wordmark';
+
 const ROOT = join(__dirname, '..', '..', '..');
 const PNG_SIGNATURE = '89504e470d0a1a0a';
 
@@ -79,6 +83,21 @@ describe('animations', () => {
   it('the splash plays for about a second', () => {
     const lottie = load('splash');
     expect((lottie.op - lottie.ip) / lottie.fr).toBeCloseTo(1, 1);
+  });
+
+  // The web page draws this still before the app's code runs, and the animation starts on it.
+  describe("the splash's first frame in the web page", () => {
+    it('is the animation as it stands now (art/animations/build.ts writes both)', () => {
+      expect(templateFirstFrame()).toBe(splashFirstFrame());
+    });
+
+    it('holds the owl on its circle but not the word mark, whose letters are drawn on later', () => {
+      const still = splashFirstFrame();
+      expect(still).toContain('<ellipse cx="200" cy="150" rx="106" ry="106" fill="#EEF3FF"/>');
+      const letters = [...toSvgFragment(wordmark()).matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]);
+      expect(letters.length).toBeGreaterThan(0);
+      for (const d of letters) expect(still).not.toContain(d);
+    });
   });
 });
 

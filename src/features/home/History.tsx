@@ -103,7 +103,8 @@ export default function History() {
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
-        windowSize={5}
+        windowSize={3}
+        maxToRenderPerBatch={4}
       />
       <ProfileSheet visible={sheet.visible} userId={sheet.userId} onClose={closeSheet} />
     </View>

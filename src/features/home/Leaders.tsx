@@ -93,7 +93,8 @@ export default function Leaders() {
         onEndReached={paging.onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}
-        windowSize={5}
+        windowSize={3}
+        maxToRenderPerBatch={4}
       />
       {register ? (
         <View style={styles.card} testID="register-card">

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { QuizNumber } from '../../../components/BaseKit/QuizNumber';
+import * as sounds from '../../../app/sounds';
 import * as toast from '../../../app/toast';
 
 import { realtime } from '../../../app/realtime';
@@ -57,9 +58,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderPlay() {
+function renderPlay({ music = null }: { music?: boolean | null } = {}) {
+  const state = matchState();
   const result = renderWithProviders(<Play navigation={navigation as never} route={{ key: 'Play', name: 'Play' } as never} />, {
-    preloadedState: matchState(),
+    preloadedState: { ...state, settings: { ...makeStore().getState().settings, music } },
     advanceTimers: jest.advanceTimersByTime,
   });
   layOutPager();
@@ -123,6 +125,35 @@ describe("the header's time with the player's own hour-glass", () => {
     for (let sinceStart = 110_000; sinceStart <= 140_000; sinceStart += 250) {
       expect([sinceStart, isTimeOver(START, START + sinceStart, 15)]).toEqual([sinceStart, header(sinceStart) <= 0]);
     }
+  });
+});
+
+describe('an answer', () => {
+  it('draws the next question at once; its sound and the number strip follow the frame', async () => {
+    const played = jest.spyOn(sounds, 'playSound').mockResolvedValue(undefined);
+    renderPlay({ music: true });
+    await pass(0);
+    played.mockClear();
+
+    choose(1);
+    expect(screen.getByText('Question 2')).toBeTruthy();
+    expect(cells().slice(0, 2)).toEqual(['current', undefined]);
+    expect(played).not.toHaveBeenCalledWith('selectAnswered');
+
+    await pass(20);
+    expect(cells().slice(0, 2)).toEqual(['passed', 'current']);
+    expect(played).toHaveBeenCalledWith('selectAnswered');
+    expect(screen.getByText('Question 2')).toBeTruthy();
+  });
+
+  it('on the last question ends play on the tap itself, its sound first', async () => {
+    const played = jest.spyOn(sounds, 'playSound').mockResolvedValue(undefined);
+    const { store } = renderPlay({ music: true });
+    await pass(0);
+    played.mockClear();
+    answerSeventh();
+    expect(store.getState().game.inProgress).toBe(false);
+    expect(played.mock.calls.map(([name]) => name)).toEqual(['selectAnswered', 'gameEndedTheme']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { afterNextFrame } from '../../../app/afterFrame';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { IS_AUDIO_QUESTION_KEY, playSound, stopSound } from '../../../app/sounds';
 import type { AppStore, RootState } from '../../../app/store';
@@ -117,14 +118,29 @@ export function usePlaySession({ clock, report }: PlayRules, { questions, onEnde
       if (over.current || !report.playing(state)) return;
       const question = shown.current?.[index];
       if (!question) return;
-      if (withSound) replaySelectSound(state.settings.music);
+      const sound = () => withSound && replaySelectSound(state.settings.music);
       const answer = build(question);
-      if (!answer) return;
+      if (!answer) {
+        sound();
+        return;
+      }
       const item = analyticsItem(index, question, answer, playRef.current.hintLabels);
       const { state: next, ended: last } = recordAnswer(playRef.current, index, answer, item);
-      setPlay(next);
-      if (last) endWith('end');
-      else if (report.answered) void dispatch(report.answered(next.answers));
+      if (last) {
+        sound();
+        setPlay(next);
+        endWith('end');
+        return;
+      }
+      // Only the next question is drawn on the tap's path; the sound, the report of the answers
+      // and the redraw of the number strip and of the page left behind follow the frame.
+      playRef.current = next;
+      setPlayState((drawn) => ({ ...drawn, index: next.index }));
+      afterNextFrame(() => {
+        sound();
+        if (report.answered) void dispatch(report.answered(next.answers));
+        if (playRef.current === next) setPlayState(next);
+      });
     },
     [dispatch, endWith, report, setPlay, store],
   );

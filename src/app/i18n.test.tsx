@@ -3,7 +3,12 @@ import { join } from 'node:path';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import i18n, { languageDetector, ready, translate } from './i18n';
+import { act, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import { Text } from 'react-native';
+
+import { languageDetector, ready, translate, useT } from './i18n';
+import { i18n } from './i18nSetup';
 import { translations } from './translations';
 
 describe('language setup', () => {
@@ -42,6 +47,68 @@ describe('language setup', () => {
     const language = await new Promise((resolve) => (languageDetector.detect as (cb: (l: string) => void) => void)(resolve));
     expect(language).toBe('am');
     info.mockRestore();
+  });
+});
+
+describe('the look-up hook', () => {
+  // A fresh copy of the module (with the same React), whose look-up has only just started, and
+  // its own splash signal: already given, as in unit tests, or still to come, as at a real start.
+  function freshStart({ splashDrawn = true } = {}) {
+    let fresh: typeof import('./i18n') | undefined;
+    let splash: typeof import('./splashDrawn') | undefined;
+    const testEnv = process.env.NODE_ENV;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      if (!splashDrawn) process.env.NODE_ENV = 'production';
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      splash = require('./splashDrawn');
+      fresh = require('./i18n');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    process.env.NODE_ENV = testEnv;
+    return { ...fresh!, markSplashDrawn: splash!.markSplashDrawn };
+  }
+  const freshModule = () => freshStart();
+
+  it('starts the look-up only once the splash is drawn', async () => {
+    const fresh = freshStart({ splashDrawn: false });
+    let settled = false;
+    void fresh.ready.then(() => (settled = true));
+    render(<Label useT={fresh.useT} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settled).toBe(false);
+    expect(screen.getByText('button:continue')).toBeTruthy();
+
+    await act(async () => fresh.markSplashDrawn());
+    await act(() => fresh.ready);
+    expect(screen.getByText('Շարունակել')).toBeTruthy();
+  });
+
+  function Label({ useT }: { useT: typeof import('./i18n').useT }) {
+    const t = useT();
+    return <Text>{t('button:continue')}</Text>;
+  }
+
+  it('draws a screen shown before the look-up is ready again once it is, in Armenian', async () => {
+    const fresh = freshModule();
+    render(<Label useT={fresh.useT} />);
+    expect(screen.getByText('button:continue')).toBeTruthy();
+    await act(() => fresh.ready);
+    expect(screen.getByText('Շարունակել')).toBeTruthy();
+  });
+
+  it('gives one stable look-up once ready', async () => {
+    await ready;
+    const seen: unknown[] = [];
+    function Probe() {
+      seen.push(useT());
+      return null;
+    }
+    const { rerender } = render(<Probe />);
+    rerender(<Probe />);
+    expect(seen).toHaveLength(2);
+    expect(seen[0]).toBe(seen[1]);
+    expect(seen[0]).toBe(translate);
   });
 });
 
