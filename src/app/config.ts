@@ -15,6 +15,10 @@ const env = {
   TELCELL_WALLET_SHOP_KEY: process.env.EXPO_PUBLIC_TELCELL_WALLET_SHOP_KEY,
   TELCELL_WALLET_ISSUER: process.env.EXPO_PUBLIC_TELCELL_WALLET_ISSUER,
   EVENT_ACTIVATION_URL: process.env.EXPO_PUBLIC_EVENT_ACTIVATION_URL,
+  INVITE_LINK_DOMAIN: process.env.EXPO_PUBLIC_INVITE_LINK_DOMAIN,
+  IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+  IDRAM_JUNIOR_URL: process.env.EXPO_PUBLIC_IDRAM_JUNIOR_URL,
+  LUMIVAR_URL: process.env.EXPO_PUBLIC_LUMIVAR_URL,
 };
 
 const API_URL = env.API_URL || 'http://127.0.0.1:4000';
@@ -49,6 +53,12 @@ export const config = {
   TELCELL_WALLET_SHOP_KEY: env.TELCELL_WALLET_SHOP_KEY || 'dev'.padEnd(128, '0'),
   TELCELL_WALLET_ISSUER: env.TELCELL_WALLET_ISSUER || 'shop@nuvelo.test',
   EVENT_ACTIVATION_URL: env.EVENT_ACTIVATION_URL || `${WEBSITE_URL}/ezo/activate`,
+  // Where a player's invitation link lives: this address, "/?id=" and their user id.
+  INVITE_LINK_DOMAIN: (env.INVITE_LINK_DOMAIN || `${WEBSITE_URL}/invite`).replace(/\/+$/, ''),
+  IOS_BUNDLE_ID: env.IOS_BUNDLE_ID || 'am.nuvelo.app',
+  // The partner contests' outside addresses: the practice in the Idram Junior app, the cultural contest's form.
+  IDRAM_JUNIOR_URL: env.IDRAM_JUNIOR_URL || `${WEBSITE_URL}/idram-junior`,
+  LUMIVAR_URL: env.LUMIVAR_URL || `${WEBSITE_URL}/lumivar`,
 } as const;
 
 export type Config = typeof config;

@@ -14,7 +14,7 @@ import leaderboard from '../features/home/leaderboardSlice';
 import levelUp from '../features/popups/levelUpSlice';
 import modals from '../features/popups/modalsSlice';
 import notifications from '../features/popups/notificationsSlice';
-import onlineUsers from '../features/home/onlineUsersSlice';
+import onlineUsers from '../features/match/invitations/onlineUsersSlice';
 import profile from '../features/home/profileSlice';
 import recentPlayers from '../features/match/start/recentPlayersSlice';
 import stats from '../features/home/statsSlice';

@@ -1,6 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import type { AsyncAction } from '../../app/thunk';
 
 // The tournament toast shown after a match.
 export interface IUpperSlide {
@@ -8,6 +11,15 @@ export interface IUpperSlide {
   button: string;
   // A path under API_URL.
   image: string;
+}
+
+// One tournament of the list; every reader takes the first one only.
+export interface IEventSummary {
+  id: number;
+  // "EZO" marks the partner's tournament.
+  subject: string;
+  // "done" once it has finished.
+  status: string;
 }
 
 // The current tournament, as the back end sends it; the fields the app reads.
@@ -23,29 +35,56 @@ export interface IEvent {
 }
 
 export interface EventsState extends RequestFlags {
+  events: IEventSummary[];
   event: IEvent | null;
+  // A level has been bought and not yet finished.
+  inProgress: boolean;
+  // The server's flag: the partner's tournament is shown without its activation on the device.
+  forceShowEzo: boolean;
 }
 
-const initialState: EventsState = { event: null, ...initialFlags };
+const initialState: EventsState = { events: [], event: null, inProgress: false, forceShowEzo: false, ...initialFlags };
+
+const client = createHttpClient();
 
 const eventsSlice = createSlice({
   name: 'events',
   initialState,
   reducers: {
     ...flagReducers,
+    setEvents(state, action: PayloadAction<IEventSummary[]>) {
+      state.events = action.payload;
+    },
     setEvent(state, action: PayloadAction<IEvent | null>) {
       state.event = action.payload;
     },
+    setForceShowEzo(state, action: PayloadAction<boolean>) {
+      state.forceShowEzo = action.payload;
+    },
   },
   selectors: {
+    selectEvents: (state) => state.events,
     selectEvent: (state) => state.event,
+    selectInProgress: (state) => state.inProgress,
+    selectForceShowEzo: (state) => state.forceShowEzo,
   },
 });
 
-export const { setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
-export const { selectEvent } = eventsSlice.selectors;
+export const { setEvents, setEvent, setForceShowEzo, setLoading, setError, setSuccess } = eventsSlice.actions;
+export const { selectEvents, selectEvent, selectInProgress, selectForceShowEzo } = eventsSlice.selectors;
 export default eventsSlice.reducer;
 export { eventsSlice };
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+export const getEvents = (): AsyncAction => (dispatch) =>
+  request(dispatch, eventsSlice.actions, client.get<{ events?: unknown; isShowEZO?: unknown }>('/events'), {
+    onReply: (reply) => {
+      if (!isRecord(reply) || !Array.isArray(reply.events)) throw new TypeError('No tournaments list');
+      dispatch(setEvents(reply.events as IEventSummary[]));
+      dispatch(setForceShowEzo(reply.isShowEZO === true));
+    },
+  });
 
 // The toast after a match invites to a tournament that is still running and has one.
 export function tournamentToast(event: IEvent | null): IUpperSlide | null {

@@ -66,11 +66,14 @@ export const setActiveInvitation =
     void _storeActiveInvitation({ hasActiveInvitation: true, battleId, opponent });
   };
 
-// When an invitation toast goes away: the stored copy decides whether the invitation is
-// still pending, and then it is cleared and declined. After an acceptance nothing is stored.
-export const declineStoredInvitation = (): AsyncAction => async (dispatch) => {
-  const record = await _retrieveActiveInvitation();
-  if (record?.hasActiveInvitation !== true || record.battleId === null || record.battleId === undefined) return;
-  dispatch(clearActiveInvitation());
-  await dispatch(declineInvitation(record.battleId));
-};
+// When an invitation's toast goes away: the stored copy decides whether that invitation is
+// still the pending one, and then it is cleared and declined. After an acceptance nothing is
+// stored; another invitation recorded since is not this toast's to decline.
+export const declineStoredInvitation =
+  (battleId: BattleId): AsyncAction<Promise<void>> =>
+  async (dispatch) => {
+    const record = await _retrieveActiveInvitation();
+    if (record?.hasActiveInvitation !== true || record.battleId !== battleId) return;
+    dispatch(clearActiveInvitation());
+    dispatch(declineInvitation(battleId));
+  };

@@ -110,7 +110,7 @@ describe('the pending invitation', () => {
     const { store } = await signedInAs();
     const { battleId, opponent } = await invitationFromAram();
     store.dispatch(setActiveInvitation(battleId, opponent));
-    await store.dispatch(declineStoredInvitation());
+    await store.dispatch(declineStoredInvitation(battleId));
     await settled();
     expect(declines()).toHaveLength(1);
     expect(declines()[0].url).toMatch(new RegExp(`/game/invitation/decline/${battleId}$`));
@@ -123,9 +123,20 @@ describe('the pending invitation', () => {
     const { battleId, opponent } = await invitationFromAram();
     store.dispatch(setActiveInvitation(battleId, opponent));
     store.dispatch(startAcceptedInvitation({ battleId, opponent }));
-    await store.dispatch(declineStoredInvitation());
+    await store.dispatch(declineStoredInvitation(battleId));
     await settle();
     expect(declines()).toHaveLength(0);
+  });
+
+  it('a closing toast of an earlier invitation leaves the one pending now alone', async () => {
+    const { store } = await signedInAs();
+    const earlier = await invitationFromAram();
+    const { battleId, opponent } = await invitationFromAram();
+    store.dispatch(setActiveInvitation(battleId, opponent));
+    await store.dispatch(declineStoredInvitation(earlier.battleId));
+    await settle();
+    expect(declines()).toHaveLength(0);
+    expect(selectActiveInvitation(store.getState())).toEqual({ hasActiveInvitation: true, battleId, opponent });
   });
 
   it.each([['{"hasActiveInvitation": true, "battleId"'], ['"text"'], ['{"hasActiveInvitation": false, "battleId": 5}']])(
@@ -134,7 +145,7 @@ describe('the pending invitation', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { store } = await signedInAs();
       await putStored('activeInvitation', text);
-      await store.dispatch(declineStoredInvitation());
+      await store.dispatch(declineStoredInvitation(5));
       await settle();
       expect(declines()).toHaveLength(0);
       expect(warn.mock.calls.every(([message]) => message === 'Error retrieving active invitation')).toBe(true);

@@ -231,6 +231,8 @@ describe('the rematch', () => {
       store.dispatch(takeResult(endEvent(ids.me)));
       store.dispatch(setActiveInvitation(4321, { ...store.getState().game.opponent!, avatar: '/img/static/avatar3.png' }));
     });
+    // The countdown screen sends the acceptance of this made-up invitation; its refusal is held back.
+    holdReplies('/game/invitation/accept');
     await userEvent.press(screen.getByRole('button', { name: TEXT.rematch }));
     expect(route(view)).toBe('InvitationAccepted');
     const { game, activeInvitation } = view.store.getState();
