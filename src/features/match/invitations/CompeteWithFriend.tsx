@@ -42,7 +42,7 @@ const OpponentRow = memo(function OpponentRow({ row, online, onPress }: { row: I
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.player}>
-        <Player avatar={row.avatar} username={row.username} points={row.points} size={Size.Small} isOnline={online} nameMaxLength={NAME_LIMIT} inline />
+        <Player avatar={row.avatar} username={row.username} points={row.points} size={Size.Small} isOnline={online} nameMaxLength={NAME_LIMIT} onClick={null} inline />
       </View>
       <ShevronRight />
     </Pressable>
