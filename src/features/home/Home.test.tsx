@@ -1,0 +1,337 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import AppNavigator from '../../app/navigation/AppNavigator';
+import * as pushModule from '../../app/push';
+import { createPushNotification, type PushMessage } from '../../app/push';
+import * as sounds from '../../app/sounds';
+import type { ToastOptions } from '../../app/toast';
+import { invitationLink, inviteLinks } from '../../platform/inviteLinks';
+import { accountScreenTests, openHomeScreen, signInAni, signUp } from '../../test/accountSession';
+import { settled } from '../../test/backend';
+import { fakeMessaging } from '../../test/fakeMessaging';
+import { control } from '../../test/matchSupport';
+import { renderNavigator } from '../../test/navigators';
+import { putStored, readStored, until } from '../../test/storage';
+import { setIsNewUser } from '../account/sign-in/authSlice';
+import { setActiveInvitation } from '../match/invitations/activeInvitationSlice';
+import { sendInvitation } from '../match/invitations/inviteSlice';
+
+const { backend, calls, shown } = accountScreenTests();
+const played = jest.spyOn(sounds, 'playSound').mockResolvedValue();
+jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+// The spies of one test, undone after it; the toast and sound spies stay for the file.
+const undo: (() => void)[] = [];
+const spy = <T extends { mockRestore(): void }>(made: T) => (undo.push(() => made.mockRestore()), made);
+const onAndroid = () => {
+  const replaced = jest.replaceProperty(Platform, 'OS', 'android');
+  undo.push(() => replaced.restore());
+};
+beforeEach(() => played.mockClear());
+afterEach(() => undo.splice(0).forEach((restore) => restore()));
+
+type View = Awaited<ReturnType<typeof openHomeScreen>>;
+
+// The push service over a messaging service the test drives.
+function pushService(launch: PushMessage | null = null) {
+  const fake = fakeMessaging(launch);
+  const service = createPushNotification(fake.messaging);
+  spy(jest.spyOn(pushModule, 'usePushNotification').mockReturnValue(service));
+  const registered = jest.spyOn(service, 'listenToForegroundNotifications');
+  return { ...fake, registered };
+}
+
+// A real invitation to Անի (id 1) from a seeded player, and its push message.
+async function invitationFrom(username: string, messageId = `m-${username}`, type?: string) {
+  const sender = backend.db.findByUsername(username)!;
+  const reply = await backend.app.inject({
+    method: 'POST',
+    url: '/game/invitation/invite',
+    headers: { authorization: `Bearer ${backend.db.issueToken(sender)}` },
+    payload: { grade: 7, accepterId: 1 },
+  });
+  const { battleId } = JSON.parse(reply.body) as { battleId: number };
+  const opponent = { id: sender.id, username: sender.username, avatar: sender.avatar, points: sender.points };
+  const message: PushMessage = { messageId, data: { battleId: String(battleId), opponent: JSON.stringify(opponent), ...(type ? { type } : {}) } };
+  return { battleId, message };
+}
+
+const toasts = (type: string) => shown.mock.calls.map(([options]) => options as ToastOptions).filter((options) => options.type === type);
+const toastOf = (battleId: number) => toasts('invitation').find((options) => options.props?.battleId === battleId)!;
+const declines = () => calls.filter((c) => c.url.includes('/game/invitation/decline/'));
+const sent = (path: string) => calls.filter((c) => c.method === 'POST' && new URL(c.url).pathname === path);
+const route = (view: { currentRoute: () => { name: string } | undefined }) => view.currentRoute()?.name;
+
+async function openHome() {
+  const view = await openHomeScreen(await signInAni());
+  await settled();
+  return view;
+}
+
+// The Home tab mounted again in the same run, as after a match.
+async function backHome(view: View) {
+  act(() => view.navigation.current!.dispatch(StackActions.replace('HomeStack', { screen: 'HomeTabs' })));
+  await screen.findByRole('button', { name: 'Պրոֆիլ' });
+  await settled();
+}
+
+describe('invitation push messages', () => {
+  it('are listened to by handlers registered once per run, however often the Home tab mounts', async () => {
+    const { registered, messaging } = pushService();
+    const view = await openHome();
+    await until(() => registered.mock.calls.length > 0);
+    view.unmount();
+    renderNavigator(<AppNavigator />, { store: view.store });
+    await screen.findByRole('button', { name: 'Պատահական մրցակից' });
+    await settled();
+    expect(registered).toHaveBeenCalledTimes(1);
+    expect(messaging.getInitialNotification).toHaveBeenCalledTimes(1);
+  });
+
+  it('are not listened to while notifications are off, and are once they turn on', async () => {
+    backend.db.findByUsername('Անի')!.settings.notification = false;
+    const { registered } = pushService();
+    const view = await openHome();
+    expect(view.store.getState().settings.notification).toBe(false);
+    expect(registered).not.toHaveBeenCalled();
+    act(() => void view.store.dispatch({ type: 'settings/setSettings', payload: { notification: true, music: true } }));
+    await until(() => registered.mock.calls.length === 1);
+  });
+
+  it('act once on a message, however it reaches the app again', async () => {
+    const { arrive } = pushService();
+    const view = await openHome();
+    const { battleId, message } = await invitationFrom('Արամ');
+    await act(() => arrive.foreground(message));
+    await act(() => arrive.foreground(message));
+    await act(() => arrive.opened(message));
+    expect(toasts('invitation')).toHaveLength(1);
+    expect(played.mock.calls.filter(([name]) => name === 'newRequest')).toHaveLength(1);
+    expect(route(view)).toBe('Home');
+    expect(view.store.getState().activeInvitation).toMatchObject({ hasActiveInvitation: true, battleId });
+    expect(JSON.parse((await readStored('activeInvitation'))!)).toMatchObject({ hasActiveInvitation: true, battleId });
+  });
+
+  it('call the player with the sound whatever the music setting', async () => {
+    backend.db.findByUsername('Անի')!.settings.music = false;
+    const { arrive } = pushService();
+    const view = await openHome();
+    expect(view.store.getState().settings.music).toBe(false);
+    await act(async () => void (await arrive.foreground((await invitationFrom('Արամ')).message)));
+    expect(played).toHaveBeenCalledWith('newRequest');
+  });
+
+  it.each([
+    ['no match id', { opponent: '{"id":2}' }],
+    ['no opponent', { battleId: '5' }],
+    ['a match id that is not decimal', { battleId: '5a', opponent: '{"id":2}' }],
+    ['an opponent that is not a record', { battleId: '5', opponent: '{"id":' }],
+  ])('with %s are not invitations', async (_case, data) => {
+    const { arrive } = pushService();
+    const view = await openHome();
+    await act(() => arrive.foreground({ messageId: 'odd', data }));
+    await act(() => arrive.opened({ messageId: 'odd-opened', data }));
+    expect(toasts('invitation')).toHaveLength(0);
+    expect(view.store.getState().activeInvitation.hasActiveInvitation).toBe(false);
+    expect(route(view)).toBe('Home');
+    expect(sent('/game/invitation/accept')).toHaveLength(0);
+  });
+
+  it("close a toast by declining only that toast's invitation, and only while it is the one pending", async () => {
+    const { arrive } = pushService();
+    await openHome();
+    const first = await invitationFrom('Արամ');
+    const second = await invitationFrom('Դավիթ');
+    await act(() => arrive.foreground(first.message));
+    await act(() => arrive.foreground(second.message));
+    await act(async () => toastOf(first.battleId).onHide!());
+    await settled();
+    expect(declines()).toHaveLength(0);
+    await act(async () => toastOf(second.battleId).onHide!());
+    await settled();
+    expect(declines().map((c) => new URL(c.url).pathname)).toEqual([`/game/invitation/decline/${second.battleId}`]);
+  });
+
+  it('accepted from the toast open the countdown, and the closing toast then declines nothing', async () => {
+    const { arrive } = pushService();
+    const view = await openHome();
+    const { battleId, message } = await invitationFrom('Արամ');
+    await act(() => arrive.foreground(message));
+    await act(async () => toastOf(battleId).props!.onPress!());
+    expect(route(view)).toBe('InvitationAccepted');
+    await act(async () => toastOf(battleId).onHide!());
+    await settled();
+    expect(declines()).toHaveLength(0);
+    expect(sent('/game/invitation/accept').map((c) => c.body)).toEqual([{ battleId }]);
+    expect(view.store.getState().activeInvitation.hasActiveInvitation).toBe(false);
+  });
+
+  it('that launched the app are accepted once, and kept as handed on', async () => {
+    const launch = await invitationFrom('Արամ', 'launch-1');
+    pushService(launch.message);
+    const view = await openHome();
+    await until(() => route(view) === 'InvitationAccepted');
+    await settled();
+    expect(await readStored('lastNotificationId')).toBe('launch-1');
+    // After the match the Home tab mounts again; the launch message is not taken a second time.
+    await backHome(view);
+    await backHome(view);
+    expect(route(view)).toBe('Home');
+    expect(sent('/game/invitation/accept')).toHaveLength(1);
+  });
+});
+
+describe('invitation links', () => {
+  const invitations = () => sent('/game/invitation/invite');
+
+  it('the one that launched the app invites its owner once per launch', async () => {
+    onAndroid();
+    const initial = spy(jest.spyOn(inviteLinks, 'initialLink').mockResolvedValue({ url: invitationLink(2) }));
+    const view = await openHome();
+    await until(() => route(view) === 'MatchInvite');
+    expect(invitations().map((c) => c.body)).toEqual([{ grade: 7, accepterId: '2', type: 'invitationRefer' }]);
+    await backHome(view);
+    await backHome(view);
+    expect(initial.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(invitations()).toHaveLength(1);
+  });
+
+  it('a launch link that cannot be read says the invitation was not sent', async () => {
+    onAndroid();
+    spy(jest.spyOn(inviteLinks, 'initialLink').mockRejectedValue(new Error('no link service')));
+    await openHome();
+    await until(() => toasts('error').length > 0);
+    expect(toasts('error')[0]).toMatchObject({ text2: 'Հրավերը ուղարկված չէ', visibilityTime: 2000 });
+  });
+
+  it('opened while the tab is mounted invite the player they name, and nothing else sends anything', async () => {
+    const listeners = new Set<(link: { url: string }) => void>();
+    spy(
+      jest.spyOn(inviteLinks, 'onLink').mockImplementation((listener) => {
+        listeners.add(listener);
+        return () => void listeners.delete(listener);
+      }),
+    );
+    const view = await openHome();
+    const open = (url: string) => act(() => listeners.forEach((listener) => listener({ url })));
+    for (const url of ['https://evil.test/?id=2', `${invitationLink(2)}&id=3`, invitationLink('2x'), 'not a link']) open(url);
+    await settled();
+    expect(invitations()).toHaveLength(0);
+    const [homeTabs] = listeners;
+    open(invitationLink(2));
+    await until(() => route(view) === 'MatchInvite');
+    expect(invitations().map((c) => c.body)).toEqual([{ grade: 7, accepterId: '2', type: 'invitationRefer' }]);
+    expect(view.store.getState().game.battleId).toBe(view.store.getState().invite.battleId);
+    // The Home tab has gone, and its listener with it; the wait listens for links of its own.
+    expect(listeners.has(homeTabs)).toBe(false);
+    expect(listeners.size).toBe(1);
+  });
+});
+
+describe('the outcome of an invitation sent', () => {
+  it.each([
+    ['names the bot that cannot play', 'Արփի', 'Ուպս, Արփի-ն այս պահին հասանելի չէ: Փորձիր հրավիրել մեկ այլ խաղացողի:'],
+    ['says it did not get through', '', 'Ուպս, հրավերը տեղ չհասավ։ Կրկին փորձե՛ք խաղ սկսելու համար։'],
+  ])('when refused %s for 3 s', async (_case, botName, text) => {
+    const view = await openHome();
+    await control(backend, 'POST', '/__test/bot', { available: false });
+    await act(async () => void view.store.dispatch(sendInvitation({ grade: 4, accepterId: 12 }, botName)));
+    await settled();
+    expect(toasts('error')).toEqual([expect.objectContaining({ text2: text, visibilityTime: 3000 })]);
+    expect(view.store.getState().invite.error).toBe(false);
+    expect(route(view)).toBe('Home');
+  });
+
+  it('when refused while an invitation to the player is pending, shows nothing', async () => {
+    const view = await openHome();
+    await control(backend, 'POST', '/__test/bot', { available: false });
+    act(() => void view.store.dispatch(setActiveInvitation(77, { id: 2, username: 'Արամ', avatar: '' })));
+    await act(async () => void view.store.dispatch(sendInvitation({ grade: 4, accepterId: 12 }, 'Արփի')));
+    await settled();
+    expect(toasts('error')).toHaveLength(0);
+  });
+});
+
+describe('the onboarding bot offer', () => {
+  const OFFER_MS = 10000;
+  const offers = () => toasts('invitationFromBot');
+
+  // The clock is the test's here: replies are awaited turn by turn of the event loop.
+  async function soon(check: () => boolean) {
+    for (let turn = 0; turn < 200 && !check(); turn++) await settled();
+    expect(check()).toBe(true);
+  }
+
+  async function newPlayerHome() {
+    const view = await openHomeScreen(await signUp('Նորեկ'));
+    act(() => void view.store.dispatch(setIsNewUser(true)));
+    await soon(() => view.store.getState().onboarding.bot !== null);
+    // The device mark is read before the wait begins.
+    await settled();
+    return view;
+  }
+
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('comes 10 s after the tab mounts, once, and the player is no longer new', async () => {
+    const view = await newPlayerHome();
+    act(() => jest.advanceTimersByTime(OFFER_MS - 1));
+    expect(offers()).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(1));
+    expect(offers()).toHaveLength(1);
+    expect(offers()[0]).toMatchObject({ visibilityTime: 60000, topOffset: 10, props: { duration: 60, title: '-ն քեզ մարտահրավեր է նետում', accept: 'Ընդունել', reject: 'Մերժել' } });
+    expect(view.store.getState().auth.isNewUser).toBe(false);
+    act(() => jest.advanceTimersByTime(OFFER_MS * 3));
+    expect(offers()).toHaveLength(1);
+  });
+
+  it('ends with the tab: the wait is cancelled, the bot forgotten and the player no longer new', async () => {
+    const view = await newPlayerHome();
+    act(() => jest.advanceTimersByTime(OFFER_MS / 2));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(OFFER_MS));
+    expect(offers()).toHaveLength(0);
+    expect(view.store.getState().onboarding.bot).toBeNull();
+    expect(view.store.getState().auth.isNewUser).toBe(false);
+  });
+
+  it('is not made on a device where it was made before', async () => {
+    await putStored('onboardingStatus', 'done');
+    await newPlayerHome();
+    act(() => jest.advanceTimersByTime(OFFER_MS * 2));
+    expect(offers()).toHaveLength(0);
+  });
+
+  it('accepted, opens the bot match once its questions are in, asked for once', async () => {
+    const view = await newPlayerHome();
+    act(() => jest.advanceTimersByTime(OFFER_MS));
+    const [offer] = offers();
+    act(() => offer.props!.onPress!());
+    act(() => offer.props!.onPress!());
+    await soon(() => route(view) === 'BotInvitationAccepted');
+    const bot = view.store.getState().game.opponent!.id;
+    expect(sent(`/game/invitation/self-accept/${bot}`)).toHaveLength(1);
+    expect(await readStored('onboardingStatus')).toBe('done');
+  });
+
+  it.each([
+    ['refused', (offer: ToastOptions) => offer.props!.onDismiss!()],
+    ['run out', () => {}],
+  ])('%s, is marked made, and its closing declines no invitation pending meanwhile', async (_case, close) => {
+    const view = await newPlayerHome();
+    act(() => jest.advanceTimersByTime(OFFER_MS));
+    const [offer] = offers();
+    act(() => void view.store.dispatch(setActiveInvitation(77, { id: 2, username: 'Արամ', avatar: '' })));
+    await settled();
+    act(() => close(offer));
+    act(() => offer.onHide!());
+    await settled();
+    expect(await readStored('onboardingStatus')).toBe('done');
+    expect(declines()).toHaveLength(0);
+    expect(view.store.getState().activeInvitation).toMatchObject({ hasActiveInvitation: true, battleId: 77 });
+    expect(JSON.parse((await readStored('activeInvitation'))!)).toMatchObject({ hasActiveInvitation: true, battleId: 77 });
+  });
+});
