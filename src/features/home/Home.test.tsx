@@ -6,15 +6,18 @@ import AppNavigator from '../../app/navigation/AppNavigator';
 import * as pushModule from '../../app/push';
 import { createPushNotification, type PushMessage } from '../../app/push';
 import * as sounds from '../../app/sounds';
+import { makeStore } from '../../app/store';
 import type { ToastOptions } from '../../app/toast';
 import { invitationLink, inviteLinks } from '../../platform/inviteLinks';
 import { accountScreenTests, openHomeScreen, signInAni, signUp } from '../../test/accountSession';
 import { settled } from '../../test/backend';
 import { fakeMessaging } from '../../test/fakeMessaging';
+import { analyticsClient } from '../../test/mixpanel';
 import { control } from '../../test/matchSupport';
 import { renderNavigator } from '../../test/navigators';
 import { putStored, readStored, until } from '../../test/storage';
 import { setIsNewUser } from '../account/sign-in/authSlice';
+import { userFromReply } from '../account/userSlice';
 import { setActiveInvitation } from '../match/invitations/activeInvitationSlice';
 import { sendInvitation } from '../match/invitations/inviteSlice';
 
@@ -76,6 +79,37 @@ async function backHome(view: View) {
   await screen.findByRole('button', { name: 'Պրոֆիլ' });
   await settled();
 }
+
+describe('the mount of the tab', () => {
+  it('asks for the settings, then the tournaments, and 20 recent players, and reports the opening', async () => {
+    await openHome();
+    const asked = calls.filter((c) => c.method === 'GET').map((c) => new URL(c.url).pathname);
+    expect(asked.indexOf('/settings')).toBeLessThan(asked.indexOf('/events'));
+    expect(asked).toEqual(expect.arrayContaining(['/settings', '/events', '/game/recent-players/20']));
+    expect(analyticsClient().tracked.filter((event) => event.event === 'home_screen_open')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a match', { match: true, level: false }, 1],
+    ['a tournament level', { match: false, level: true }, 1],
+    ['both', { match: true, level: true }, 2],
+  ])('with %s in progress offers to continue it and starts nothing new', async (_case, { match, level }, buttons) => {
+    const reply = await signInAni();
+    const initial = makeStore().getState();
+    renderNavigator(<AppNavigator />, {
+      preloadedState: {
+        auth: { ...initial.auth, isLoggedIn: true, token: reply.accessToken },
+        user: { ...initial.user, ...userFromReply(reply) },
+        game: { ...initial.game, inProgress: match },
+        events: { ...initial.events, inProgress: level },
+      },
+    });
+    await screen.findByRole('button', { name: 'Պրոֆիլ' });
+    expect(screen.getAllByRole('button', { name: 'Շարունակել' })).toHaveLength(buttons);
+    expect(screen.queryByRole('button', { name: 'Պատահական մրցակից' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Մրցել ընկերոջ հետ' })).toBeNull();
+  });
+});
 
 describe('invitation push messages', () => {
   it('are listened to by handlers registered once per run, however often the Home tab mounts', async () => {
