@@ -31,6 +31,10 @@ test('A invites B from the past opponents, B accepts from the toast, and both pl
   await expect(a.getByRole('img', { name: invitationLink(await userId(a)) })).toBeVisible();
   await a.waitForTimeout(300);
   await shot(a, 'invite-compete-with-friend');
+  // The browser's share sheet sends the link.
+  await a.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: async () => {} }));
+  await a.getByRole('button', { name: INVITE_TEXT.sendLink }).click();
+  await expect(a.getByText(INVITE_TEXT.linkShared)).toBeVisible();
   await row.click();
   await expect(invitationToast(a, 'invitationConfirm')).toBeVisible();
   await a.waitForTimeout(500);
