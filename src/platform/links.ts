@@ -6,8 +6,6 @@ export interface Links {
   initialUrl(): Promise<string | null>;
   // Returns the unsubscribe.
   subscribe(listener: (event: { url: string }) => void): () => void;
-  // Hands an outside page to the system (the browser); false when it could not be opened.
-  open(url: string): Promise<boolean>;
 }
 
 // In the browser the page's own address is the link that opened the app. It is read as this
@@ -19,19 +17,5 @@ export const links: Links = {
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', ({ url }) => listener({ url }));
     return () => subscription.remove();
-  },
-  async open(url) {
-    // In the browser an outside page opens beside the app instead of in its place.
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      const page = window.open(url, '_blank');
-      if (page) page.opener = null;
-      return page !== null;
-    }
-    try {
-      await Linking.openURL(url);
-      return true;
-    } catch {
-      return false;
-    }
   },
 };

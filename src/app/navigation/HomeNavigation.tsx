@@ -9,6 +9,8 @@ import ChangeEmail from '../../features/account/verification/ChangeEmail';
 import ChangeEmailConfirm from '../../features/account/verification/ChangeEmailConfirm';
 import ChooseClass, { endFirstRun } from '../../features/account/profile/ChooseClass';
 import ContactUs from '../../features/account/settings/ContactUs';
+import CompeteWithFriend from '../../features/match/invitations/CompeteWithFriend';
+import InvitationExpired from '../../features/match/invitations/InvitationExpired';
 import Password from '../../features/account/settings/Password';
 import Phone from '../../features/account/verification/Phone';
 import PhoneConfirm from '../../features/account/verification/PhoneConfirm';
@@ -25,9 +27,7 @@ import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Match, tournament and market screens bring their own chunks.
-const CompeteWithFriend = lazyScreen(() => import('../../features/match/invitations/CompeteWithFriend'));
-const InvitationExpired = lazyScreen(() => import('../../features/match/invitations/InvitationExpired'));
+// Tournament and market screens bring their own chunks.
 const Market = lazyScreen(() => import('../../features/market/Market'));
 const Keys = lazyScreen(() => import('../../features/market/Keys'));
 const TelcellWalletPhone = lazyScreen(() => import('../../features/market/TelcellWalletPhone'));

@@ -1,9 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient } from '../../app/http';
-import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import type { AsyncAction } from '../../app/thunk';
 
 // The tournament toast shown after a match.
 export interface IUpperSlide {
@@ -45,7 +42,6 @@ export interface EventsState extends RequestFlags {
 
 const initialState: EventsState = { events: [], event: null, inProgress: false, forceShowEzo: false, ...initialFlags };
 
-const client = createHttpClient();
 
 const eventsSlice = createSlice({
   name: 'events',
@@ -74,17 +70,6 @@ export const { setEvents, setEvent, setForceShowEzo, setLoading, setError, setSu
 export const { selectEvents, selectEvent, selectInProgress, selectForceShowEzo } = eventsSlice.selectors;
 export default eventsSlice.reducer;
 export { eventsSlice };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-export const getEvents = (): AsyncAction => (dispatch) =>
-  request(dispatch, eventsSlice.actions, client.get<{ events?: unknown; isShowEZO?: unknown }>('/events'), {
-    onReply: (reply) => {
-      if (!isRecord(reply) || !Array.isArray(reply.events)) throw new TypeError('No tournaments list');
-      dispatch(setEvents(reply.events as IEventSummary[]));
-      dispatch(setForceShowEzo(reply.isShowEZO === true));
-    },
-  });
 
 // The toast after a match invites to a tournament that is still running and has one.
 export function tournamentToast(event: IEvent | null): IUpperSlide | null {

@@ -18,7 +18,7 @@ import { renderNavigator } from '../../test/navigators';
 import { putStored, readStored, until } from '../../test/storage';
 import { setIsNewUser } from '../account/sign-in/authSlice';
 import { userFromReply } from '../account/userSlice';
-import { setActiveInvitation } from '../match/invitations/activeInvitationSlice';
+import { setActiveInvitation } from '../match/invitations/pendingInvitation';
 import { sendInvitation } from '../match/invitations/inviteSlice';
 
 const { backend, calls, shown } = accountScreenTests();

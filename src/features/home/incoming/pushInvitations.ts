@@ -6,7 +6,7 @@ import { playSound } from '../../../app/sounds';
 import type { AppStore } from '../../../app/store';
 import { hideToast, showToast } from '../../../app/toast';
 import { storage } from '../../../platform/storage';
-import { declineStoredInvitation, setActiveInvitation } from '../../match/invitations/activeInvitationSlice';
+import { declineStoredInvitation, setActiveInvitation } from '../../match/invitations/pendingInvitation';
 import { startAcceptedInvitation } from '../../match/start/matchStart';
 import type { BattleId, IOpponent } from '../../match/types';
 import { closeModal } from '../../popups/modalsSlice';
@@ -85,11 +85,12 @@ function takes(store: Store, message: PushMessage): boolean {
 // goes and the match screens open on the countdown. While a match is being played with the
 // Home tab away, a tap on a toast accepts nothing (false): it would abandon that match.
 export function acceptInvitation(store: Store, invitation: Invitation, bot = false): boolean {
-  if (!rootNavigation.isReady()) return false;
+  const root = rootNavigation.current;
+  if (!root?.isReady()) return false;
   if (runOf(store).homeTabs === 0 && store.getState().game.inProgress) return false;
   store.dispatch(startAcceptedInvitation(invitation));
   hideToast();
-  rootNavigation.dispatch(StackActions.replace('GameStack', { screen: bot ? 'BotInvitationAccepted' : 'InvitationAccepted' }));
+  root.dispatch(StackActions.replace('GameStack', { screen: bot ? 'BotInvitationAccepted' : 'InvitationAccepted' }));
   return true;
 }
 

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../../app/hooks';
 import type { AppStore } from '../../../app/store';
 import { showToast } from '../../../app/toast';
 import { invitedUserId, inviteLinks } from '../../../platform/inviteLinks';
-import { inviteByLink } from '../../match/invitations/inviteSlice';
+import { inviteByLink } from '../../match/invitations/screenInvitations';
 import { setLink } from '../../match/invitations/inviteLinkSlice';
 import { useInvitationLinks } from '../../match/invitations/useInvitationLinks';
 

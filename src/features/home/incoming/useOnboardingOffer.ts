@@ -7,7 +7,8 @@ import type { AppStore } from '../../../app/store';
 import { hideToast, showToast } from '../../../app/toast';
 import { selectAuth, setIsNewUser } from '../../account/sign-in/authSlice';
 import { selectGame } from '../../match/gameSlice';
-import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot, selectBot, selectOnboarding, setBot } from '../../match/start/onboardingSlice';
+import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot } from '../../match/start/onboarding';
+import { selectBot, selectOnboarding, setBot } from '../../match/start/onboardingSlice';
 import type { IOpponent } from '../../match/types';
 import { acceptInvitation, INVITATION_TOAST_MS } from './pushInvitations';
 

@@ -2,8 +2,8 @@ import { config } from '../../../app/config';
 import { useAppDispatch } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import Tavrin from '../../../components/icons/Tavrin';
-import { links } from '../../../platform/links';
-import { collectJuniorStats } from '../statsSlice';
+import { openOutsidePage } from '../../../platform/outsidePage';
+import { collectJuniorStats } from './juniorStats';
 import { PartnerPopup, type PartnerPopupProps } from './PartnerPopup';
 
 // The financial-literacy contest, practised in the Idram Junior app. Each tap on its button is
@@ -14,7 +14,7 @@ export function TavrinModal({ visible, close }: PartnerPopupProps) {
   const openIdramJunior = () => {
     // The count goes out first; the link does not wait for its reply.
     dispatch(collectJuniorStats());
-    void links.open(config.IDRAM_JUNIOR_URL);
+    void openOutsidePage(config.IDRAM_JUNIOR_URL);
   };
   return (
     <PartnerPopup

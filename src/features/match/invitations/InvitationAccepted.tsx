@@ -14,7 +14,8 @@ import { COUNTDOWN_MS } from '../start/matchStart';
 import { preloadQuestionPictures } from '../start/Match';
 import { useStartCountdown } from '../start/useCountdown';
 import { Faceoff } from './Faceoff';
-import { acceptInvitation, inviteFlagSetters, inviteRequestFlags, selectInvite } from './inviteSlice';
+import { acceptInvitation, selectInvite } from './inviteSlice';
+import { inviteFlagSetters, inviteRequestFlags } from './screenInvitations';
 
 // An invitation from another player, accepted on the Home tab or as a rematch: the acceptance
 // goes to the back end, and once it is confirmed the match clock is set and the 3-2-1 runs.

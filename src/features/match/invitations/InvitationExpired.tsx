@@ -15,7 +15,8 @@ import { Text } from '../../../components/BaseKit/Text';
 import NuveloMaskot from '../../../components/icons/NuveloMaskot';
 import { navigationBar } from '../../../platform/navigationBar';
 import { clearGame, setBattleId } from '../gameSlice';
-import { inviteFlagSetters, inviteRequestFlags, selectInvite, sendInvitation } from './inviteSlice';
+import { selectInvite, sendInvitation } from './inviteSlice';
+import { inviteFlagSetters, inviteRequestFlags } from './screenInvitations';
 
 const ERROR_TOAST_MS = 2000;
 

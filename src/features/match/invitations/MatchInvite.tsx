@@ -24,7 +24,8 @@ import { useStartCountdown } from '../start/useCountdown';
 import type { IStartGameEvent } from '../types';
 import { useChannel } from '../useChannel';
 import { Faceoff } from './Faceoff';
-import { inviteByLink, inviteFlagSetters, inviteRequestFlags, selectInvite } from './inviteSlice';
+import { selectInvite } from './inviteSlice';
+import { inviteByLink, inviteFlagSetters, inviteRequestFlags } from './screenInvitations';
 import { useInvitationLinks } from './useInvitationLinks';
 
 // How long the inviter waits for the invited player.

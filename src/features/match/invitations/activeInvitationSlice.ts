@@ -1,7 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { AsyncAction } from '../../../app/thunk';
-import { declineInvitation } from './inviteSlice';
 import { fieldSetter } from '../setters';
 import { storedRecord } from '../storedRecord';
 import type { BattleId, IOpponent } from '../types';
@@ -56,24 +55,3 @@ export const clearActiveInvitation = (): AsyncAction<void> => (dispatch) => {
   void _removeActiveInvitation();
 };
 
-// Records an incoming invitation that waits for the player's answer, also on the device.
-export const setActiveInvitation =
-  (battleId: BattleId, opponent: IOpponent): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(setHasActiveInvitation(true));
-    dispatch(setBattleId(battleId));
-    dispatch(setOpponent(opponent));
-    void _storeActiveInvitation({ hasActiveInvitation: true, battleId, opponent });
-  };
-
-// When an invitation's toast goes away: the stored copy decides whether that invitation is
-// still the pending one, and then it is cleared and declined. After an acceptance nothing is
-// stored; another invitation recorded since is not this toast's to decline.
-export const declineStoredInvitation =
-  (battleId: BattleId): AsyncAction<Promise<void>> =>
-  async (dispatch) => {
-    const record = await _retrieveActiveInvitation();
-    if (record?.hasActiveInvitation !== true || record.battleId !== battleId) return;
-    dispatch(clearActiveInvitation());
-    dispatch(declineInvitation(battleId));
-  };

@@ -1,11 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { config } from '../../../app/config';
-import { createHttpClient } from '../../../app/http';
 import { mediaUrl } from '../../../app/media';
-import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
-import type { AsyncAction } from '../../../app/thunk';
 
 // One past opponent as the back end sends it.
 export interface IHistoryOpponent {
@@ -28,7 +25,6 @@ export interface HistoryOpponentsState extends RequestFlags {
 
 const initialState: HistoryOpponentsState = { historyOpponents: [], page: null, ...initialFlags };
 
-const client = createHttpClient();
 
 const historyOpponentsSlice = createSlice({
   name: 'historyOpponents',
@@ -53,21 +49,9 @@ const historyOpponentsSlice = createSlice({
   },
 });
 
-export const { setHistoryOpponents, setLoading, setError, setSuccess } = historyOpponentsSlice.actions;
-const { pageAnswered } = historyOpponentsSlice.actions;
+// `pageAnswered` is the page request's own (pastOpponentsPage.ts).
+export const { setHistoryOpponents, setLoading, setError, setSuccess, pageAnswered } = historyOpponentsSlice.actions;
 export const { selectHistoryOpponents } = historyOpponentsSlice.selectors;
 export default historyOpponentsSlice.reducer;
 export { historyOpponentsSlice };
 
-// One page of the player's past opponents; a reply without the list is an empty page.
-export const get =
-  (page = 0): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, null, client.get<{ opponents?: unknown }>(`/game/history/opponents?page=${encodeURIComponent(String(page))}`), {
-      onReply: (reply) => {
-        if (typeof reply !== 'object' || reply === null) throw new TypeError('Not a record');
-        dispatch(setHistoryOpponents(Array.isArray(reply.opponents) ? (reply.opponents as IHistoryOpponent[]) : []));
-        dispatch(pageAnswered({ page, ok: true }));
-      },
-      onFailure: () => dispatch(pageAnswered({ page, ok: false })),
-    });

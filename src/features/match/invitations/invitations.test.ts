@@ -4,13 +4,12 @@ import { clearDevice, putStored, readStored, settle } from '../../../test/storag
 import {
   _retrieveActiveInvitation,
   clearActiveInvitation,
-  declineStoredInvitation,
   selectActiveInvitation,
-  setActiveInvitation,
 } from './activeInvitationSlice';
+import { declineStoredInvitation, setActiveInvitation } from './pendingInvitation';
 import { acceptInvitation, declineInvitation, sendInvitation, type InvitationBody } from './inviteSlice';
 import { startAcceptedInvitation } from '../start/matchStart';
-import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot } from '../start/onboardingSlice';
+import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot } from '../start/onboarding';
 import { control, newPlayer, signedInAs } from '../../../test/matchSupport';
 import type { IOpponent } from '../types';
 

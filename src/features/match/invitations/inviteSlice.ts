@@ -53,9 +53,6 @@ const inviteSlice = createSlice({
 });
 
 export const { setLoading, setError, setSuccess, setBattleId, setQuestions } = inviteSlice.actions;
-// The flags and their setters as the screens' request hook takes them: a bot's name counts as an error.
-export const inviteFlagSetters = { setLoading, setSuccess, setError: (value: boolean) => setError(value) as PayloadAction<boolean> };
-export const inviteRequestFlags = ({ loading, success, error }: InviteState) => ({ loading, success, error: error !== false });
 const { requestFailed } = inviteSlice.actions;
 export const { selectInvite } = inviteSlice.selectors;
 export default inviteSlice.reducer;
@@ -94,11 +91,3 @@ export const declineInvitation =
   (dispatch) =>
     request(dispatch, null, client.post(`/game/invitation/decline/${encodeURIComponent(String(battleId))}`, {}));
 
-// The player opened another player's invitation link: that player is invited, by the id as
-// the link gave it, at the player's own grade.
-export const inviteByLink =
-  (accepterId: string): AsyncAction =>
-  (dispatch, getState) => {
-    dispatch(setLoading(true));
-    dispatch(sendInvitation({ grade: getState().user.grade, accepterId, type: 'invitationRefer' }));
-  };

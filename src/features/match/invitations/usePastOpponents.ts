@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { initialPaging, pageArrived, pageAsked, pageFailed, pageToAsk, restartPaging, type Paging } from '../../../app/paging';
-import { get, selectHistoryOpponents, setError, setLoading, setSuccess, type IHistoryOpponent } from './historyOpponentsSlice';
+import { selectHistoryOpponents, setError, setLoading, setSuccess, type IHistoryOpponent } from './historyOpponentsSlice';
+import { get } from './pastOpponentsPage';
 
 const rule = { keyOf: (row: IHistoryOpponent) => row.user_id };
 

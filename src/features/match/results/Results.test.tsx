@@ -7,7 +7,7 @@ import * as toast from '../../../app/toast';
 import { renderNavigator } from '../../../test/navigators';
 import { clearDevice, readStored, settle, until as untilSoon } from '../../../test/storage';
 import { withBackend } from '../../../test/backend';
-import { setActiveInvitation } from '../invitations/activeInvitationSlice';
+import { setActiveInvitation } from '../invitations/pendingInvitation';
 import { setEvent, type IEvent } from '../../events/eventsSlice';
 import { takeResult } from '../gameSlice';
 import { setShowAnswersPopup } from './showAnswersSlice';

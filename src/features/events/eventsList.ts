@@ -1,0 +1,18 @@
+import { createHttpClient } from '../../app/http';
+import { request } from '../../app/request';
+import type { AsyncAction } from '../../app/thunk';
+import { eventsSlice, setEvents, setForceShowEzo, type IEventSummary } from './eventsSlice';
+
+const client = createHttpClient();
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+
+// The tournaments list the Home tab asks for; apart from the slice, which loads with the first screen.
+export const getEvents = (): AsyncAction => (dispatch) =>
+  request(dispatch, eventsSlice.actions, client.get<{ events?: unknown; isShowEZO?: unknown }>('/events'), {
+    onReply: (reply) => {
+      if (!isRecord(reply) || !Array.isArray(reply.events)) throw new TypeError('No tournaments list');
+      dispatch(setEvents(reply.events as IEventSummary[]));
+      dispatch(setForceShowEzo(reply.isShowEZO === true));
+    },
+  });
