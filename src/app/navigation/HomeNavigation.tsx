@@ -17,6 +17,10 @@ import PhoneConfirm from '../../features/account/verification/PhoneConfirm';
 import SetPassword from '../../features/account/verification/SetPassword';
 import Settings from '../../features/account/settings/Settings';
 import Terms from '../../features/account/verification/Terms';
+import AmeriaWebView from '../../features/market/AmeriaWebView';
+import Keys from '../../features/market/Keys';
+import Market from '../../features/market/Market';
+import TelcellWalletPhone from '../../features/market/TelcellWalletPhone';
 import { selectAuth } from '../../features/account/sign-in/authSlice';
 import { AnalyticsService } from '../analytics';
 import { colors } from '../colors';
@@ -27,11 +31,9 @@ import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Tournament and market screens bring their own chunks.
-const Market = lazyScreen(() => import('../../features/market/Market'));
-const Keys = lazyScreen(() => import('../../features/market/Keys'));
-const TelcellWalletPhone = lazyScreen(() => import('../../features/market/TelcellWalletPhone'));
-const AmeriaWebView = lazyScreen(() => import('../../features/market/AmeriaWebView'));
+// Tournament screens bring their own chunks. The market's and the invitations' screens come in
+// the later chunk itself: as chunks of their own, the modules they share with it would move into
+// the first download.
 const Tournament = lazyScreen(() => import('../../features/tournament/Tournament'));
 const TournamentInfo = lazyScreen(() => import('../../features/tournament/TournamentInfo'));
 const Awards = lazyScreen(() => import('../../features/tournament/Awards'));

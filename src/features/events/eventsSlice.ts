@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import { signedOut } from '../account/settings/signedOut';
 
 // The tournament toast shown after a match.
 export interface IUpperSlide {
@@ -19,6 +20,16 @@ export interface IEventSummary {
   status: string;
 }
 
+// Server paths, each read under API_URL.
+export interface IEventImages {
+  cover_image?: string;
+  home_image?: string;
+  // The tournament's face: the opponent in a level, the picture of the result popup.
+  avatar?: string;
+  '1_position'?: string;
+  '2_3_positions'?: string;
+}
+
 // The current tournament, as the back end sends it; the fields the app reads.
 export interface IEvent {
   id: number;
@@ -28,6 +39,7 @@ export interface IEvent {
   activeFrom?: string;
   activeUntil?: string;
   isFirstTime?: boolean;
+  images?: IEventImages;
   upperSlide?: IUpperSlide | null;
 }
 
@@ -57,6 +69,15 @@ const eventsSlice = createSlice({
     setForceShowEzo(state, action: PayloadAction<boolean>) {
       state.forceShowEzo = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // Another player's tournaments are not this one's: nothing is decided on the last ones.
+    builder.addCase(signedOut, (state) => {
+      state.events = [];
+      state.event = null;
+      state.inProgress = false;
+      state.forceShowEzo = false;
+    });
   },
   selectors: {
     selectEvents: (state) => state.events,

@@ -27,12 +27,14 @@ import { navigationBar } from '../../platform/navigationBar';
 import { selectAuth } from '../account/sign-in/authSlice';
 import { get as getSettings, selectSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
-import { getEvents } from '../events/eventsList';
+import { getEvents } from '../events/eventRequests';
 import { selectInProgress } from '../events/eventsSlice';
 import { KeysBadge } from '../market/KeysBadge';
+import { MarketBadge } from '../market/MarketBadge';
+import { usePendingOrderCheck } from '../market/paidOrderCheck';
 import { selectGame } from '../match/gameSlice';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
-import { useRankUpCheck } from '../popups/useRankUpCheck';
+import { ModalContainer } from '../popups/host/ModalContainer';
 import { homeTabMounted, listenToNotifications } from './incoming/pushInvitations';
 import { useInviteOutcome } from './incoming/useInviteOutcome';
 import { useInvitationLinkWork } from './incoming/useLaunchLink';
@@ -116,9 +118,9 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const [tavrinVisible, setTavrinVisible] = useState(false);
   const [lumivarVisible, setLumivarVisible] = useState(false);
   const tournamentBadge = useTournamentBadge();
-  useRankUpCheck();
 
   useReturnToForeground(tournamentBadge.show);
+  usePendingOrderCheck();
 
   useEffect(() => {
     void connectRealtime();
@@ -174,7 +176,9 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
             <KeysBadge keys={user.keys ?? 0} fromHome source="Home" />
           </View>
           <View style={styles.tiles}>
-            {/* The store tile (MarketBadge) stands first here; its tap opens Market. */}
+            <Pressable accessibilityRole="button" accessibilityLabel={t('market:title')} onPress={() => navigation.navigate('HomeStack', { screen: 'Market' })}>
+              <MarketBadge />
+            </Pressable>
             {tournamentBadge.shown ? <EventBadgeSlot navigation={navigation} /> : null}
             <Pressable accessibilityRole="button" accessibilityLabel="Tavrin" onPress={() => setTavrinVisible(true)} style={styles.partner}>
               <Tavrin width={80} height={84} />
@@ -199,7 +203,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
       </View>
       <TavrinModal visible={tavrinVisible} close={() => setTavrinVisible(false)} />
       <LumivarModal visible={lumivarVisible} close={() => setLumivarVisible(false)} />
-      {/* The popup host (ModalContainer) stands here, last, above the tab. */}
+      <ModalContainer />
     </View>
   );
 }

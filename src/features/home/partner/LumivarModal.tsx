@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { config } from '../../../app/config';
 import { useT } from '../../../app/i18n';
 import lumivar from '../../../images/lumivar.png';
-import { openOutsidePage } from '../../../platform/outsidePage';
+import { outsidePage } from '../../../platform/outsidePage';
 import { PartnerPopup, type PartnerPopupProps } from './PartnerPopup';
 
 // The cultural contest, whose button opens its web form; nothing is counted.
@@ -17,7 +17,7 @@ export function LumivarModal({ visible, close }: PartnerPopupProps) {
       title={t('modal:lumivar:title')}
       text={t('modal:lumivar:text')}
       button={t('modal:lumivar:continue')}
-      onContinue={() => void openOutsidePage(config.LUMIVAR_URL)}
+      onContinue={() => void outsidePage.open(config.LUMIVAR_URL)}
       cancel={t('modal:lumivar:cancel')}
     />
   );

@@ -2,7 +2,7 @@ import { config } from '../../../app/config';
 import { useAppDispatch } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
 import Tavrin from '../../../components/icons/Tavrin';
-import { openOutsidePage } from '../../../platform/outsidePage';
+import { outsidePage } from '../../../platform/outsidePage';
 import { collectJuniorStats } from './juniorStats';
 import { PartnerPopup, type PartnerPopupProps } from './PartnerPopup';
 
@@ -14,7 +14,7 @@ export function TavrinModal({ visible, close }: PartnerPopupProps) {
   const openIdramJunior = () => {
     // The count goes out first; the link does not wait for its reply.
     dispatch(collectJuniorStats());
-    void openOutsidePage(config.IDRAM_JUNIOR_URL);
+    void outsidePage.open(config.IDRAM_JUNIOR_URL);
   };
   return (
     <PartnerPopup
