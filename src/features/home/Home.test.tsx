@@ -1,14 +1,19 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Modal, Platform } from 'react-native';
 
+import { config } from '../../app/config';
+import { mediaUrl } from '../../app/media';
 import AppNavigator from '../../app/navigation/AppNavigator';
 import * as pushModule from '../../app/push';
 import { createPushNotification, type PushMessage } from '../../app/push';
 import * as sounds from '../../app/sounds';
 import { makeStore } from '../../app/store';
 import type { ToastOptions } from '../../app/toast';
+import * as authorisedImage from '../../components/AuthorisedImage';
 import { invitationLink, inviteLinks } from '../../platform/inviteLinks';
+import { outsidePage } from '../../platform/outsidePage';
+import { fakeAppState } from '../../test/appState';
 import { accountScreenTests, openHomeScreen, signInAni, signUp } from '../../test/accountSession';
 import { settled } from '../../test/backend';
 import { fakeMessaging } from '../../test/fakeMessaging';
@@ -18,10 +23,12 @@ import { renderNavigator } from '../../test/navigators';
 import { putStored, readStored, until } from '../../test/storage';
 import { setIsNewUser } from '../account/sign-in/authSlice';
 import { userFromReply } from '../account/userSlice';
+import { setOrderId } from '../market/marketSlice';
+import { openModal } from '../popups/modalsSlice';
 import { setActiveInvitation } from '../match/invitations/pendingInvitation';
 import { sendInvitation } from '../match/invitations/inviteSlice';
 
-const { backend, calls, shown } = accountScreenTests();
+const { backend, calls, shown, fault } = accountScreenTests();
 const played = jest.spyOn(sounds, 'playSound').mockResolvedValue();
 jest.spyOn(console, 'warn').mockImplementation(() => {});
 
@@ -108,6 +115,134 @@ describe('the mount of the tab', () => {
     expect(screen.getAllByRole('button', { name: 'Շարունակել' })).toHaveLength(buttons);
     expect(screen.queryByRole('button', { name: 'Պատահական մրցակից' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Մրցել ընկերոջ հետ' })).toBeNull();
+  });
+});
+
+describe('what the tab shows and leads to', () => {
+  const tap = (name: string) => userEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  const reported = (event: string) => analyticsClient().tracked.filter((tracked) => tracked.event === event);
+  const gets = (path: string) => calls.filter((c) => c.method === 'GET' && new URL(c.url).pathname === path);
+
+  it('preloads the recent players\' avatars at high priority, skipping those without one', async () => {
+    const preload = spy(jest.spyOn(authorisedImage, 'preloadImage').mockResolvedValue());
+    const reply = await signInAni();
+    const recent = backend.db.findByUsername('Արամ')!;
+    recent.avatar = '';
+    await openHomeScreen(reply);
+    await settled();
+    const asked = (await backend.app.inject({ method: 'GET', url: '/game/recent-players/20', headers: { authorization: `Bearer ${reply.accessToken}` } })).json() as { avatar: string }[];
+    const withAvatar = asked.filter((player) => player.avatar);
+    expect(withAvatar.length).toBeGreaterThan(0);
+    expect(withAvatar.length).toBeLessThan(asked.length);
+    const high = preload.mock.calls.filter(([, , priority]) => priority === 'high');
+    expect(high.map(([uri]) => uri).sort()).toEqual(withAvatar.map((player) => mediaUrl(player.avatar)).sort());
+    expect(high.every(([, token]) => token === reply.accessToken)).toBe(true);
+  });
+
+  it('without recent players, the random opponent only reports the tap; with them, it opens the search', async () => {
+    fault('GET', '/game/recent-players/*');
+    const view = await openHome();
+    await tap('Պատահական մրցակից');
+    expect(reported('random_game_action')).toHaveLength(1);
+    expect(route(view)).toBe('Home');
+
+    await backHome(view);
+    await tap('Պատահական մրցակից');
+    expect(reported('random_game_action')).toHaveLength(2);
+    await until(() => route(view) === 'Match');
+  });
+
+  it('the store tile opens the shop over the tab, and compete with a friend its screen', async () => {
+    const view = await openHome();
+    await tap('Խանութ');
+    expect(route(view)).toBe('Market');
+    act(() => view.navigation.current!.goBack());
+    await tap('Մրցել ընկերոջ հետ');
+    expect(route(view)).toBe('CompeteWithFriend');
+    expect(reported('invite_friend_screen_open')).toHaveLength(1);
+    expect(view.stackRoutes()).toEqual(['HomeTabs', 'CompeteWithFriend']);
+  });
+
+  it.each([['a tournament level', 'events', 'EventStack', 'EventPlay']] as const)('the continue of %s goes to its play screen over the tab, which stays beneath', async (_case, slice, stack, screenName) => {
+    const reply = await signInAni();
+    const initial = makeStore().getState();
+    const view = renderNavigator(<AppNavigator />, {
+      preloadedState: {
+        auth: { ...initial.auth, isLoggedIn: true, token: reply.accessToken },
+        user: { ...initial.user, ...userFromReply(reply) },
+        [slice]: { ...initial[slice], inProgress: true },
+      },
+    });
+    await screen.findByRole('button', { name: 'Պրոֆիլ' });
+    await settled();
+    await userEvent.press(screen.getByRole('button', { name: 'Շարունակել' }));
+    const root = view.navigation.current!.getRootState()!;
+    expect(root.routes.map((r) => r.name)).toEqual(['HomeStack', stack]);
+    expect(root.routes[1].state?.routes.map((r) => r.name)).toEqual([screenName]);
+  });
+
+  it('the partner tile opens its popup: each tap of its button is counted and opens the practice app, a failed count or link changing nothing, and the popup stays until closed', async () => {
+    // A link the system cannot open changes nothing.
+    const open = spy(jest.spyOn(outsidePage, 'open').mockResolvedValue(false));
+    const view = await openHome();
+    const popupShown = () => view.UNSAFE_getAllByType(Modal).some((modal) => modal.props.visible && within(modal).queryByText('Tavrin') !== null);
+    expect(popupShown()).toBe(false);
+    await tap('Tavrin');
+    expect(popupShown()).toBe(true);
+    await tap('Խաղալ Idram Junior-ում');
+    fault('POST', '/stats/junior');
+    await tap('Խաղալ Idram Junior-ում');
+    await settled();
+    expect(open.mock.calls).toEqual([[config.IDRAM_JUNIOR_URL], [config.IDRAM_JUNIOR_URL]]);
+    expect(calls.filter((c) => c.url.endsWith('/stats/junior')).map((c) => [c.method, c.body])).toEqual([['POST', {}], ['POST', {}]]);
+    expect(view.store.getState().stats).toMatchObject({ error: true, success: false, loading: false });
+    expect(popupShown()).toBe(true);
+    await tap('Ավելի ուշ');
+    expect(popupShown()).toBe(false);
+
+    // The back button closes it as its link does.
+    await tap('Tavrin');
+    const modal = view.UNSAFE_getAllByType(Modal).find((m) => m.props.visible && within(m).queryByText('Tavrin') !== null)!;
+    act(() => modal.props.onRequestClose());
+    expect(popupShown()).toBe(false);
+  });
+
+  it('holds the popup host: its checks run as the tab mounts and the first queued popup is drawn over it', async () => {
+    const view = await openHome();
+    const visibleModals = () => view.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    // The day's hint gift of the seeded player, queued by the host's own check.
+    await until(() => view.store.getState().modals.modalStack[0] === 'HintsDailyModal');
+    await until(() => visibleModals().length === 1);
+    act(() => void view.store.dispatch(openModal({ modalName: 'PaymentSuccessModal' })));
+    expect(view.store.getState().modals.modalStack).toEqual(['HintsDailyModal', 'PaymentSuccessModal']);
+    expect(screen.queryByText('Վճարումը հաջողվեց')).toBeNull();
+  });
+
+  it('checks a pending key order at each return to the foreground, and only then', async () => {
+    const app = fakeAppState('active');
+    const view = await openHome();
+    act(() => void view.store.dispatch(setOrderId(41)));
+    const checks = () => calls.filter((c) => c.url.includes('/payment/is-order-paid/'));
+    act(() => app.moveTo('active'));
+    await settled();
+    expect(checks()).toHaveLength(0);
+    act(() => app.moveTo('inactive'));
+    act(() => app.moveTo('active'));
+    await settled();
+    expect(checks().map((c) => new URL(c.url).pathname)).toEqual(['/payment/is-order-paid/41']);
+  });
+
+  it('repeats none of its mount work when the player comes back from another tab, and all of it after a match', async () => {
+    const view = await openHome();
+    const counts = () => [gets('/settings').length, gets('/events').length, gets('/game/recent-players/20').length, reported('home_screen_open').length];
+    expect(counts()).toEqual([1, 1, 1, 1]);
+    await tap('Վիճակագրություն');
+    await settled();
+    await tap('Գլխավոր');
+    await settled();
+    expect(counts()).toEqual([1, 1, 1, 1]);
+    await backHome(view);
+    expect(counts()).toEqual([2, 2, 2, 2]);
   });
 });
 
