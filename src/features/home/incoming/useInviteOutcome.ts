@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useT } from '../../../app/i18n';
+import { rootNavigation } from '../../../app/rootNavigation';
 import { showToast } from '../../../app/toast';
 import { setBattleId } from '../../match/gameSlice';
 import { selectActiveInvitation } from '../../match/invitations/activeInvitationSlice';
@@ -10,9 +11,18 @@ import { selectInvite, setError, setSuccess } from '../../match/invitations/invi
 
 export const INVITE_ERROR_TOAST_MS = 3000;
 
+// Whether the home stack is the one shown. The match screens may stand over a Home tab left
+// mounted beneath (a match continued from it): their acceptances and rematches share the
+// invite flags, and they act on them themselves.
+function homeStackShown(): boolean {
+  const root = rootNavigation.current?.isReady() ? rootNavigation.current.getRootState() : undefined;
+  return root?.routes[root.index]?.name === 'HomeStack';
+}
+
 // The outcome of every invitation sent while the Home tab is mounted, from the screens above it
 // too: the inviter's wait on success, an error toast on failure unless an invitation to the
-// player is pending. Flags already raised when the tab mounts are not its own.
+// player is pending. Flags already raised when the tab mounts are not its own, nor those raised
+// while the match screens are shown over it.
 export function useInviteOutcome(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>): void {
   const dispatch = useAppDispatch();
   const t = useT();
@@ -21,7 +31,7 @@ export function useInviteOutcome(navigation: Pick<NavigationProp<ParamListBase>,
   const stale = useRef({ success: invite.success, error: invite.error !== false });
 
   useEffect(() => {
-    if (!invite.success) return;
+    if (!invite.success || !homeStackShown()) return;
     dispatch(setSuccess(false));
     if (stale.current.success) {
       stale.current.success = false;
@@ -34,7 +44,7 @@ export function useInviteOutcome(navigation: Pick<NavigationProp<ParamListBase>,
   }, [invite.success]);
 
   useEffect(() => {
-    if (invite.error === false) return;
+    if (invite.error === false || !homeStackShown()) return;
     dispatch(setError(false));
     if (stale.current.error) {
       stale.current.error = false;
