@@ -18,7 +18,7 @@ import { accountScreenTests, openHomeScreen, signInAni, signUp } from '../../tes
 import { settled } from '../../test/backend';
 import { fakeMessaging } from '../../test/fakeMessaging';
 import { analyticsClient } from '../../test/mixpanel';
-import { control } from '../../test/matchSupport';
+import { control, invitationFrom } from '../../test/matchSupport';
 import { renderNavigator } from '../../test/navigators';
 import { putStored, readStored, until } from '../../test/storage';
 import { setIsNewUser } from '../account/sign-in/authSlice';
@@ -54,16 +54,8 @@ function pushService(launch: PushMessage | null = null) {
 }
 
 // A real invitation to Անի (id 1) from a seeded player, and its push message.
-async function invitationFrom(username: string, messageId = `m-${username}`, type?: string) {
-  const sender = backend.db.findByUsername(username)!;
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/game/invitation/invite',
-    headers: { authorization: `Bearer ${backend.db.issueToken(sender)}` },
-    payload: { grade: 7, accepterId: 1 },
-  });
-  const { battleId } = JSON.parse(reply.body) as { battleId: number };
-  const opponent = { id: sender.id, username: sender.username, avatar: sender.avatar, points: sender.points };
+async function invitationTo(username: string, messageId = `m-${username}`, type?: string) {
+  const { battleId, opponent } = await invitationFrom(backend, username);
   const message: PushMessage = { messageId, data: { battleId: String(battleId), opponent: JSON.stringify(opponent), ...(type ? { type } : {}) } };
   return { battleId, message };
 }
@@ -272,7 +264,7 @@ describe('invitation push messages', () => {
   it('act once on a message, however it reaches the app again', async () => {
     const { arrive } = pushService();
     const view = await openHome();
-    const { battleId, message } = await invitationFrom('Արամ');
+    const { battleId, message } = await invitationTo('Արամ');
     await act(() => arrive.foreground(message));
     await act(() => arrive.foreground(message));
     await act(() => arrive.opened(message));
@@ -288,7 +280,7 @@ describe('invitation push messages', () => {
     const { arrive } = pushService();
     const view = await openHome();
     expect(view.store.getState().settings.music).toBe(false);
-    await act(async () => void (await arrive.foreground((await invitationFrom('Արամ')).message)));
+    await act(async () => void (await arrive.foreground((await invitationTo('Արամ')).message)));
     expect(played).toHaveBeenCalledWith('newRequest');
   });
 
@@ -311,8 +303,8 @@ describe('invitation push messages', () => {
   it("close a toast by declining only that toast's invitation, and only while it is the one pending", async () => {
     const { arrive } = pushService();
     await openHome();
-    const first = await invitationFrom('Արամ');
-    const second = await invitationFrom('Դավիթ');
+    const first = await invitationTo('Արամ');
+    const second = await invitationTo('Դավիթ');
     await act(() => arrive.foreground(first.message));
     await act(() => arrive.foreground(second.message));
     await act(async () => toastOf(first.battleId).onHide!());
@@ -326,7 +318,7 @@ describe('invitation push messages', () => {
   it('accepted from the toast open the countdown, and the closing toast then declines nothing', async () => {
     const { arrive } = pushService();
     const view = await openHome();
-    const { battleId, message } = await invitationFrom('Արամ');
+    const { battleId, message } = await invitationTo('Արամ');
     await act(() => arrive.foreground(message));
     await act(async () => toastOf(battleId).props!.onPress!());
     expect(route(view)).toBe('InvitationAccepted');
@@ -338,7 +330,7 @@ describe('invitation push messages', () => {
   });
 
   it('that launched the app are accepted once, and kept as handed on', async () => {
-    const launch = await invitationFrom('Արամ', 'launch-1');
+    const launch = await invitationTo('Արամ', 'launch-1');
     pushService(launch.message);
     const view = await openHome();
     await until(() => route(view) === 'InvitationAccepted');

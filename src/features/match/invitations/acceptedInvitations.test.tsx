@@ -6,7 +6,7 @@ import * as toast from '../../../app/toast';
 import type { AppStore } from '../../../app/store';
 import { settled, withBackend } from '../../../test/backend';
 import { analyticsClient } from '../../../test/mixpanel';
-import { control, holdReplies, newPlayer, releaseHeldReplies, signedInAs } from '../../../test/matchSupport';
+import { control, holdReplies, invitationFrom, newPlayer, releaseHeldReplies, signedInAs } from '../../../test/matchSupport';
 import { renderNavigator } from '../../../test/navigators';
 import { fakeRealtime } from '../../../test/realtime';
 import { clearDevice, until } from '../../../test/storage';
@@ -35,18 +35,7 @@ const posts = (path: string) => calls.filter((c) => c.method === 'POST' && new U
 const gameStarts = () => analyticsClient().tracked.filter((event) => event.event === 'game_start').map((event) => event.properties);
 const COUNTDOWN_WAIT = 5000;
 
-// Արամ invites Անի (id 1) at the back end; the invitation as her app receives it.
-async function invitationFromAram(): Promise<{ battleId: number; opponent: IOpponent }> {
-  const aram = backend.db.findByUsername('Արամ')!;
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/game/invitation/invite',
-    headers: { authorization: `Bearer ${backend.db.issueToken(aram)}` },
-    payload: { grade: 7, accepterId: 1 },
-  });
-  const { battleId } = reply.json() as { battleId: number };
-  return { battleId, opponent: { id: aram.id, username: aram.username, avatar: aram.avatar, points: aram.points } };
-}
+const invitationFromAram = () => invitationFrom(backend, 'Արամ');
 
 async function signedInApp(signIn: () => Promise<{ store: AppStore }> = signedInAs) {
   const { store } = await signIn();

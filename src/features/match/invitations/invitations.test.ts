@@ -10,8 +10,7 @@ import { declineStoredInvitation, setActiveInvitation } from './pendingInvitatio
 import { acceptInvitation, declineInvitation, sendInvitation, type InvitationBody } from './inviteSlice';
 import { startAcceptedInvitation } from '../start/matchStart';
 import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot } from '../start/onboarding';
-import { control, newPlayer, signedInAs } from '../../../test/matchSupport';
-import type { IOpponent } from '../types';
+import { control, invitationFrom, newPlayer, signedInAs } from '../../../test/matchSupport';
 
 const { backend, calls } = withBackend();
 
@@ -20,18 +19,8 @@ beforeEach(clearDevice);
 const invite = (store: AppStore) => store.getState().invite;
 const matches = () => control(backend, 'GET', '/__test/matches');
 
-// Արամ (a seeded player without a password) invites Անի through the back end directly.
-async function invitationFromAram(): Promise<{ battleId: number; opponent: IOpponent }> {
-  const aram = backend.db.findByUsername('Արամ')!;
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/game/invitation/invite',
-    headers: { authorization: `Bearer ${backend.db.issueToken(aram)}` },
-    payload: { grade: 5, accepterId: 1 },
-  });
-  const { battleId } = JSON.parse(reply.body);
-  return { battleId, opponent: { id: aram.id, username: aram.username, avatar: aram.avatar, points: aram.points, grade: aram.grade } };
-}
+// Արամ (a seeded player without a password) invites Անի.
+const invitationFromAram = () => invitationFrom(backend, 'Արամ');
 
 describe('sending invitations', () => {
   it.each<[string, InvitationBody]>([
