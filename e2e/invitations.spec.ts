@@ -1,6 +1,6 @@
 import { ANI, logIn } from './accountSteps';
 import { expect, test } from './fixtures';
-import { onHomeTab, shot } from './journeys';
+import { closePopups, homeTabShown, onHomeTab, shot, signUp, TEXT, welcome } from './journeys';
 import { answerAt, declineReviewOffer, game, MATCH_TEXT, otherPlayer, questionsOf, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
 import {
   countdownShown,
@@ -191,9 +191,16 @@ test("B opens A's invitation link in a browser where B is signed in, and A recei
 test("a new player is offered the onboarding bot's match once, 10 s after reaching the Home tab, and plays it", async ({ page, backend }) => {
   test.setTimeout(120_000);
   await backend.post('/__test/bot', { delayScale: 0, accuracy: 0, hint: 'none' });
-  await signedUp(page, 'Նորեկ');
+  await page.goto('/');
+  await welcome(page);
+  await signUp(page, 'Նորեկ');
+  await page.getByRole('button', { name: TEXT.skip }).click();
+  await homeTabShown(page);
+  // The 10 s run from the Home tab's arrival; its greeting popups are closed meanwhile.
+  const arrived = Date.now();
+  await closePopups(page);
   const offer = invitationToast(page, 'invitationFromBot');
-  await page.waitForTimeout(8000);
+  await page.waitForTimeout(Math.max(0, arrived + 8000 - Date.now()));
   await expect(offer).toHaveCount(0);
   await shot(page, 'home-tab');
   await expect(offer).toBeVisible({ timeout: 5000 });
