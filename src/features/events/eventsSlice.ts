@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import { signedOut } from '../account/settings/signedOut';
+import { signedOut } from '../account/sign-in/authSlice';
 
 // The tournament toast shown after a match.
 export interface IUpperSlide {

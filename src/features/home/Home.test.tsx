@@ -99,7 +99,7 @@ describe('the mount of the tab', () => {
       preloadedState: {
         auth: { ...initial.auth, isLoggedIn: true, token: reply.accessToken },
         user: { ...initial.user, ...userFromReply(reply) },
-        game: { ...initial.game, inProgress: match },
+        game: { ...initial.game, inProgress: match, startedAt: match ? Date.now() : null },
         events: { ...initial.events, inProgress: level },
       },
     });
@@ -118,11 +118,14 @@ describe('what the tab shows and leads to', () => {
   it('preloads the recent players\' avatars at high priority, skipping those without one', async () => {
     const preload = spy(jest.spyOn(authorisedImage, 'preloadImage').mockResolvedValue());
     const reply = await signInAni();
-    const recent = backend.db.findByUsername('Արամ')!;
-    recent.avatar = '';
+    const recentPlayers = async () =>
+      (await backend.app.inject({ method: 'GET', url: '/game/recent-players/20', headers: { authorization: `Bearer ${reply.accessToken}` } })).json() as { id: number; avatar: string }[];
+    // One of them has no avatar.
+    const [first] = await recentPlayers();
+    backend.db.accounts.get(first.id)!.avatar = '';
     await openHomeScreen(reply);
     await settled();
-    const asked = (await backend.app.inject({ method: 'GET', url: '/game/recent-players/20', headers: { authorization: `Bearer ${reply.accessToken}` } })).json() as { avatar: string }[];
+    const asked = await recentPlayers();
     const withAvatar = asked.filter((player) => player.avatar);
     expect(withAvatar.length).toBeGreaterThan(0);
     expect(withAvatar.length).toBeLessThan(asked.length);

@@ -32,7 +32,7 @@ import { selectInProgress } from '../events/eventsSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { MarketBadge } from '../market/MarketBadge';
 import { usePendingOrderCheck } from '../market/paidOrderCheck';
-import { selectGame } from '../match/gameSlice';
+import { continueMatch, selectMatchToContinue } from '../match/session/continueMatch';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
 import { ModalContainer } from '../popups/host/ModalContainer';
 import { homeTabMounted, listenToNotifications } from './incoming/pushInvitations';
@@ -112,7 +112,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const user = useAppSelector(selectUser);
   const { token } = useAppSelector(selectAuth);
   const { notification } = useAppSelector(selectSettings);
-  const { inProgress } = useAppSelector(selectGame);
+  const unfinished = useAppSelector(selectMatchToContinue);
   const levelInProgress = useAppSelector(selectInProgress);
   const recentPlayers = useAppSelector(selectRecentPlayers);
   const [tavrinVisible, setTavrinVisible] = useState(false);
@@ -187,10 +187,10 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
         </View>
       </View>
       <View style={[styles.play, { bottom: 48 }]}>
-        {inProgress || levelInProgress ? (
+        {unfinished || levelInProgress ? (
           <>
-            {inProgress ? <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} /> : null}
-            {inProgress && levelInProgress ? <View style={styles.gap} /> : null}
+            {unfinished ? <Button type="white" text={t('button:continue')} onPress={() => continueMatch(navigation)} /> : null}
+            {unfinished && levelInProgress ? <View style={styles.gap} /> : null}
             {levelInProgress ? <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('EventStack', { screen: 'EventPlay' })} /> : null}
           </>
         ) : (

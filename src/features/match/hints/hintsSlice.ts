@@ -5,7 +5,7 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { signedOut } from '../../account/settings/signedOut';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { hintPackSent } from '../../market/marketSlice';
 import { hintGiftClosed } from '../../popups/roomsAbove';
 import { hintsAfterPack } from '../../market/prices';
@@ -55,6 +55,15 @@ const hintsSlice = createSlice({
     setRevealedQuestions: setter('revealedQuestions'),
     setIsOpponentPoisoned: setter('isOpponentPoisoned'),
     setIsHourGlassTaken: setter('isHourGlassTaken'),
+    // A game's end: the next game starts without its marks, its running effects or a pending
+    // replacement.
+    clearGameHints(state) {
+      state.bombedQuestions = [];
+      state.revealedQuestions = [];
+      state.newQuestion = null;
+      state.isOpponentPoisoned = false;
+      state.isHourGlassTaken = false;
+    },
     changeReplied(state, action: PayloadAction<HintsState['newQuestion']>) {
       state.newQuestion = action.payload;
       // The count held when the reply lands, not when the request went out.
@@ -70,10 +79,8 @@ const hintsSlice = createSlice({
     builder.addCase(hintGiftClosed, (state, { payload }) => {
       if (payload.trigger === 'hintsDaily') state.hintsDaily = noDailyGift;
     });
-    // The last player's offer is not the next one's.
-    builder.addCase(signedOut, (state) => {
-      state.hintsDaily = noDailyGift;
-    });
+    // The last player's stock, offer and marks are not the next one's.
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectHints: (state) => state.hints,
@@ -94,6 +101,7 @@ export const {
   setRevealedQuestions,
   setIsOpponentPoisoned,
   setIsHourGlassTaken,
+  clearGameHints,
   setLoading,
   setError,
   setSuccess,
@@ -154,13 +162,17 @@ export const changeQuestion =
     });
 
 // The player's own hour-glass in a match: the header's count stands still while it runs,
-// and the match's deadline moves on by the same time.
+// and the match's deadline moves on by the same time. Its end belongs to its match: it never
+// lets the clock of a later match go.
 export const takeHourGlass =
   (battleId: BattleId | null): AsyncAction<void> =>
   (dispatch, getState) => {
     if (getState().hints.isHourGlassTaken) return;
+    const match = getState().game.startedAt;
     dispatch(setIsHourGlassTaken(true));
     dispatch(addOwnExtraTime(config.HOUR_GLASS_TIME));
     void dispatch(hintsUse({ hint: 'hourGlass', battleId }));
-    setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
+    setTimeout(() => {
+      if (getState().game.startedAt === match) dispatch(setIsHourGlassTaken(false));
+    }, config.HOUR_GLASS_TIME * 1000);
   };

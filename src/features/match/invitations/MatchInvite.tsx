@@ -19,10 +19,8 @@ import { selectUser } from '../../account/userSlice';
 import { clearGame, setBattleId, setIsInviteFromProfile, setIsRematch } from '../gameSlice';
 import { _removeGame } from '../gameStorage';
 import { MatchFrame } from '../MatchFrame';
-import { takeStartGameEvent } from '../start/matchStart';
 import { useStartCountdown } from '../start/useCountdown';
-import type { IStartGameEvent } from '../types';
-import { useChannel } from '../useChannel';
+import { useMatchChannels } from '../session/channels';
 import { Faceoff } from './Faceoff';
 import { selectInvite } from './inviteSlice';
 import { inviteByLink, inviteFlagSetters, inviteRequestFlags } from './screenInvitations';
@@ -53,16 +51,18 @@ export default function MatchInvite({ navigation }: GameStackScreenProps<'MatchI
     navigation.replace('Play');
   });
 
-  // A start event that names the opponent and the questions starts the match; one that comes
-  // after the time ran out is not taken.
-  const leaveStart = useChannel(user.id !== null ? `${user.id}-start` : null, ['start-game'], (_name, data, leave) => {
-    if (found.current || declined) return;
-    if (!dispatch(takeStartGameEvent(data as IStartGameEvent))) return;
+  // The start channel is heard while the invitation waits: a start event that names the
+  // opponent and the questions starts the match in the record (the session takes it), and the
+  // channel is left. After the time ran out it is left too, so a late start is not taken.
+  const [listening, setListening] = useState(true);
+  useMatchChannels(user.id, listening ? ['start'] : [], () => {
+    if (found.current || !store.getState().game.inProgress) return;
     found.current = true;
     if (store.getState().settings.music) void playSound('opponentFound');
-    leave();
+    setListening(false);
     countdown.begin();
   });
+  const leaveStart = useCallback(() => setListening(false), []);
 
   const timeOver = () => {
     if (found.current) return;
@@ -70,6 +70,7 @@ export default function MatchInvite({ navigation }: GameStackScreenProps<'MatchI
     dispatch(clearGame());
     AnalyticsService.invitationRejected({ source: isRematch ? 'Rematch' : isInviteFromProfile ? 'Oponent Profile' : 'Invite Friend' });
     setDeclined(true);
+    setListening(false);
     dispatch(setIsRematch(false));
     dispatch(setIsInviteFromProfile(false));
   };
@@ -80,10 +81,9 @@ export default function MatchInvite({ navigation }: GameStackScreenProps<'MatchI
   }, [leaveStart, navigation]);
 
   // The outcome of an invitation sent from a link opened here. Until it succeeds the first
-  // invitation's channel stays: a failed one loses nothing.
+  // invitation's channel stays: a failed one loses nothing. The fresh wait takes the channel over.
   useRequest(inviteRequestFlags(invite), inviteFlagSetters, {
     onSuccess: () => {
-      leaveStart();
       dispatch(setBattleId(store.getState().invite.battleId));
       navigation.dispatch(StackActions.replace('GameStack', { screen: 'MatchInvite' }));
     },
