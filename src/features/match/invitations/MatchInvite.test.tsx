@@ -1,6 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import AppNavigator from '../../../app/navigation/AppNavigator';
+import * as sounds from '../../../app/sounds';
 import type { ToastOptions } from '../../../app/toast';
 import * as toast from '../../../app/toast';
 import { invitationLink, inviteLinks } from '../../../platform/inviteLinks';
@@ -8,13 +10,26 @@ import { settled, withBackend } from '../../../test/backend';
 import { signedInAs } from '../../../test/matchSupport';
 import { renderNavigator } from '../../../test/navigators';
 import { fakeRealtime } from '../../../test/realtime';
-import { clearDevice } from '../../../test/storage';
+import { analyticsClient } from '../../../test/mixpanel';
+import { clearDevice, readStored, until } from '../../../test/storage';
+import { setIsInviteFromProfile, setIsRematch } from '../gameSlice';
+import type { IStartGameEvent } from '../types';
 import { sendInvitation, setLoading } from './inviteSlice';
 
 const { backend, calls } = withBackend();
 const shown = jest.spyOn(toast, 'showToast').mockImplementation(() => {});
 jest.spyOn(console, 'info').mockImplementation(() => {});
 jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+const played = jest.spyOn(sounds, 'playSound').mockResolvedValue();
+
+// The system back button, as the screen in front has taken it.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+  backHandlers.push(handler);
+  return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+});
+const pressBack = () => act(() => void backHandlers.at(-1)?.());
 
 const links = new Set<(link: { url: string }) => void>();
 jest.spyOn(inviteLinks, 'onLink').mockImplementation((listener) => {
@@ -26,6 +41,8 @@ let channels: ReturnType<typeof fakeRealtime>;
 beforeEach(async () => {
   await clearDevice();
   shown.mockClear();
+  played.mockClear();
+  analyticsClient().tracked.length = 0;
   channels = fakeRealtime();
   // The back end's start events reach the app's channels.
   backend.ctx.realtime = { publish: (channel, event, data) => channels.emit(channel, event, data as object) };
@@ -101,5 +118,87 @@ describe("the inviter's wait", () => {
     for (const url of ['https://evil.test/?id=3', invitationLink('3;4'), 'id=3']) openLink(url);
     await settled();
     expect(invites()).toHaveLength(1);
+  });
+});
+
+describe('the wait ends', () => {
+  const COUNTDOWN_WAIT = 6000;
+  const reported = (event: string) => analyticsClient().tracked.filter((tracked) => tracked.event === event).map((tracked) => tracked.properties);
+  const declinedText = 'Մարտահրավերը չհաստատվեց';
+  const startEvent = (): IStartGameEvent => ({ opponent: { id: 2, username: 'Արամ', avatar: '', points: 1 }, questions: [] } as unknown as IStartGameEvent);
+
+  it.each([
+    ['an invitation', false, 'Invite Friend'],
+    ['a rematch', true, 'Rematch'],
+  ])('for %s when the invited player accepts: both players, the sound, 3-2-1 and play, the start channel left', async (_case, rematch, kind) => {
+    const view = await waitingForAram();
+    act(() => void view.store.dispatch(setIsRematch(rematch)));
+    await acceptedBy('Արամ', view.first);
+    await screen.findByText('3');
+    expect(screen.getByText('Արամ')).toBeTruthy();
+    expect(played.mock.calls.filter(([name]) => name === 'opponentFound')).toHaveLength(1);
+    expect(view.store.getState().game).toMatchObject({ battleId: view.first, inProgress: true, waiting: false });
+    await until(() => !channels.listening(`${view.id}-start`));
+    expect(await readStored('game')).not.toBeNull();
+
+    await until(() => route(view)?.name === 'Play', COUNTDOWN_WAIT);
+    expect(reported('game_start')).toEqual([expect.objectContaining({ game_id: view.first, game_mode: 'Battle', opponent_type: kind })]);
+    expect(view.store.getState().game).toMatchObject({ isRematch: false, isInviteFromProfile: false });
+  });
+
+  it('not by a start event that lacks the opponent or the questions', async () => {
+    const view = await waitingForAram();
+    act(() => channels.emit(`${view.id}-start`, 'start-game', { battleId: view.first }));
+    act(() => channels.emit(`${view.id}-start`, 'start-game', { battleId: view.first, opponent: { id: 2, username: 'Արամ' } }));
+    await settled();
+    expect(screen.getByText('Սպասում ենք մրցակցին')).toBeTruthy();
+    expect(screen.queryByText('3')).toBeNull();
+    expect(view.store.getState().game.inProgress).toBe(false);
+    expect(channels.listening(`${view.id}-start`)).toBe(true);
+  });
+
+  describe('when the minute runs out', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['an invitation', {}, 'Invite Friend'],
+      ['a challenge from a profile', { profile: true }, 'Oponent Profile'],
+      ['a rematch', { rematch: true, profile: true }, 'Rematch'],
+    ])('for %s: not before, then the declined view, which takes no late start and leads home', async (_case, marks: { rematch?: boolean; profile?: boolean }, source) => {
+      const view = await waitingForAram();
+      act(() => {
+        view.store.dispatch(setIsRematch(marks.rematch ?? false));
+        view.store.dispatch(setIsInviteFromProfile(marks.profile ?? false));
+      });
+      act(() => jest.advanceTimersByTime(58_000));
+      expect(screen.queryByText(declinedText)).toBeNull();
+      act(() => jest.advanceTimersByTime(3_000));
+      await screen.findByText(declinedText);
+      expect(reported('invitation_rejected')).toEqual([expect.objectContaining({ source })]);
+      expect(view.store.getState().game).toMatchObject({ battleId: null, inProgress: false, isRematch: false, isInviteFromProfile: false });
+      // Nothing is sent: the invitation simply lapses.
+      expect(calls.filter((c) => c.url.includes('/game/invitation/decline/'))).toHaveLength(0);
+
+      act(() => channels.emit(`${view.id}-start`, 'start-game', startEvent()));
+      expect(screen.queryByText('3')).toBeNull();
+      expect(view.store.getState().game.inProgress).toBe(false);
+
+      await userEvent.press(screen.getByRole('button', { name: '← Գլխավոր էջ' }));
+      await until(() => route(view)?.name === 'Home');
+      expect(await readStored('game')).toBeNull();
+    });
+  });
+
+  it('back during the countdown goes to the tabs with the match going on, and continue returns to it', async () => {
+    const view = await waitingForAram();
+    await acceptedBy('Արամ', view.first);
+    await screen.findByText('3');
+    pressBack();
+    await until(() => route(view)?.name === 'Home');
+    expect(view.store.getState().game).toMatchObject({ battleId: view.first, inProgress: true });
+    await userEvent.press(screen.getByRole('button', { name: 'Շարունակել' }));
+    await until(() => route(view)?.name === 'Play');
+    expect(view.store.getState().game.battleId).toBe(view.first);
   });
 });
