@@ -1,7 +1,8 @@
 import { settled, withBackend } from '../../test/backend';
 import { control, signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
-import { getEvent, getEvents } from './eventRequests';
+import { getEvent } from './eventRequests';
+import { getEvents } from './eventsList';
 import { selectEvent, selectEvents, selectForceShowEzo, setEvent, setForceShowEzo } from './eventsSlice';
 
 const { backend, fault } = withBackend();

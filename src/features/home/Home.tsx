@@ -27,7 +27,7 @@ import { navigationBar } from '../../platform/navigationBar';
 import { selectAuth } from '../account/sign-in/authSlice';
 import { get as getSettings, selectSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
-import { getEvents } from '../events/eventRequests';
+import { getEvents } from '../events/eventsList';
 import { selectInProgress } from '../events/eventsSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { MarketBadge } from '../market/MarketBadge';
