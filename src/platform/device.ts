@@ -1,4 +1,5 @@
-import * as Crypto from 'expo-crypto';
+// The one function taken by name, so the rest of the module stays out of the first download.
+import { randomUUID as newUUID } from 'expo-crypto';
 
 import { storage } from './storage';
 
@@ -8,11 +9,11 @@ const DEVICE_ID_KEY = 'deviceUniqueId';
 export async function getUniqueId(): Promise<string> {
   const stored = await storage.getItem(DEVICE_ID_KEY);
   if (stored) return stored;
-  const id = Crypto.randomUUID();
+  const id = newUUID();
   await storage.setItem(DEVICE_ID_KEY, id);
   return id;
 }
 
 export function randomUUID(): string {
-  return Crypto.randomUUID();
+  return newUUID();
 }

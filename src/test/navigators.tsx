@@ -1,17 +1,18 @@
-import { NavigationContainer, type NavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import { createRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { RootParamList } from '../app/navigation/types';
+import { rootNavigation } from '../app/rootNavigation';
 import { makeStore, type AppStore, type RootState } from '../app/store';
 
 // Renders one of the root navigators under a real store and navigation container, with a
 // handle on the container to read where the player is.
 export function renderNavigator(navigator: ReactElement, { store = makeStore(), preloadedState }: { store?: AppStore; preloadedState?: Partial<RootState> } = {}) {
   const used = preloadedState ? makeStore(preloadedState) : store;
-  const navigation = createRef<NavigationContainerRef<RootParamList>>();
+  // The app's own container handle, as App.tsx sets it.
+  const navigation = rootNavigation;
   const view = render(
     <Provider store={used}>
       <SafeAreaProvider>

@@ -9,6 +9,8 @@ import ChangeEmail from '../../features/account/verification/ChangeEmail';
 import ChangeEmailConfirm from '../../features/account/verification/ChangeEmailConfirm';
 import ChooseClass, { endFirstRun } from '../../features/account/profile/ChooseClass';
 import ContactUs from '../../features/account/settings/ContactUs';
+import CompeteWithFriend from '../../features/match/invitations/CompeteWithFriend';
+import InvitationExpired from '../../features/match/invitations/InvitationExpired';
 import Password from '../../features/account/settings/Password';
 import Phone from '../../features/account/verification/Phone';
 import PhoneConfirm from '../../features/account/verification/PhoneConfirm';
@@ -29,11 +31,9 @@ import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Match and tournament screens bring their own chunks. The market's screens come in the later
-// chunk itself: as chunks of their own, the modules they share with it would move into the
-// first download.
-const CompeteWithFriend = lazyScreen(() => import('../../features/match/invitations/CompeteWithFriend'));
-const InvitationExpired = lazyScreen(() => import('../../features/match/invitations/InvitationExpired'));
+// Tournament screens bring their own chunks. The market's and the invitations' screens come in
+// the later chunk itself: as chunks of their own, the modules they share with it would move into
+// the first download.
 const Tournament = lazyScreen(() => import('../../features/tournament/Tournament'));
 const TournamentInfo = lazyScreen(() => import('../../features/tournament/TournamentInfo'));
 const Awards = lazyScreen(() => import('../../features/tournament/Awards'));

@@ -6,7 +6,6 @@ import { _removeAuth, _retrieveAuth } from '../authStorage';
 import { selectSettings } from '../../features/account/settings/settingsSlice';
 import type { IUser } from '../../features/account/types';
 import { _removeUser, _retrieveUser } from '../../features/account/userStorage';
-import { deliverKeptEnds } from '../../features/match/session/keptEnd';
 import { closeModal } from '../../features/popups/modalsSlice';
 import { appState, type AppStateName } from '../../platform/appState';
 import { audioTrack } from '../../platform/audioTrack';
@@ -19,6 +18,7 @@ import { AnalyticsService, MixpanelInstance, registerDeviceProperties } from '..
 import { config } from '../config';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { usePushNotification, type PushNotification } from '../push';
+import { loadLaterCode } from './prefetch';
 import { CURRENT_SOUND_KEY, IS_AUDIO_QUESTION_KEY, playSound, stopSound, THEMES, type SoundKey } from '../sounds';
 import type { AsyncAction } from '../thunk';
 
@@ -194,8 +194,13 @@ export function useStartupServices(onNetworkReport: (report: NetworkReport) => v
 
   // The end of a match that had not reached the back end when the app last closed goes out
   // again, once the player is known.
+  // It comes with the later chunk, which holds the rest of the match's code.
   useEffect(() => {
-    if (isLoggedIn && id !== null) void dispatch(deliverKeptEnds());
+    if (!isLoggedIn || id === null) return;
+    loadLaterCode().then(
+      (later) => void dispatch(later.deliverKeptEnds()),
+      (error: unknown) => console.warn('Error fetching code ahead', error),
+    );
   }, [isLoggedIn, id, dispatch]);
 
   // Step 8.

@@ -1,22 +1,14 @@
 import { createHttpClient } from '../../app/http';
 import { request } from '../../app/request';
 import type { AsyncAction } from '../../app/thunk';
-import { eventsSlice, setEvent, setEvents, type IEvent, type IEventSummary } from './eventsSlice';
+import { eventsSlice, setEvent, type IEvent } from './eventsSlice';
 
-// The tournament records' requests, apart from the slice so that they come with the later
-// screens and not with the first download.
+// The current tournament's request, apart from the slice so that it comes with the later
+// screens and not with the first download (the popups' requests reach it).
 
 const client = createHttpClient();
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-export const getEvents = (): AsyncAction => (dispatch) =>
-  request(dispatch, eventsSlice.actions, client.get<{ events?: unknown }>('/events'), {
-    onReply: (reply) => {
-      if (!isRecord(reply) || !Array.isArray(reply.events)) throw new TypeError('No tournaments list');
-      dispatch(setEvents(reply.events as IEventSummary[]));
-    },
-  });
 
 export const getEvent = (id: number): AsyncAction => (dispatch) =>
   request(dispatch, eventsSlice.actions, client.get(`/events/${encodeURIComponent(String(id))}`), {

@@ -1,8 +1,9 @@
 import { settled, withBackend } from '../../test/backend';
 import { control, signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
-import { getEvent, getEvents } from './eventRequests';
-import { selectEvent, selectEvents, setEvent } from './eventsSlice';
+import { getEvent } from './eventRequests';
+import { getEvents } from './eventsList';
+import { selectEvent, selectEvents, selectForceShowEzo, setEvent, setForceShowEzo } from './eventsSlice';
 
 const { backend, fault } = withBackend();
 
@@ -19,6 +20,15 @@ describe('the tournament records', () => {
     await settled();
     expect(selectEvent(store.getState())).toMatchObject({ id: 1, status: 'active', images: { avatar: expect.stringMatching(/^\/img\/events\//) } });
     expect(store.getState().events).toMatchObject({ success: true, error: false });
+  });
+
+  it.each([false, true])('take the server\'s partner flag %p with the list', async (forced) => {
+    const { store } = await signedInAs();
+    store.dispatch(setForceShowEzo(!forced));
+    await control(backend, 'POST', '/__test/events/ezo', { forceShowEzo: forced });
+    await store.dispatch(getEvents());
+    await settled();
+    expect(selectForceShowEzo(store.getState())).toBe(forced);
   });
 
   it('a tournament done for this player reads "done" in the list', async () => {

@@ -46,9 +46,13 @@ export interface IEvent {
 export interface EventsState extends RequestFlags {
   events: IEventSummary[];
   event: IEvent | null;
+  // A level has been bought and not yet finished.
+  inProgress: boolean;
+  // The server's flag: the partner's tournament is shown without its activation on the device.
+  forceShowEzo: boolean;
 }
 
-const initialState: EventsState = { events: [], event: null, ...initialFlags };
+const initialState: EventsState = { events: [], event: null, inProgress: false, forceShowEzo: false, ...initialFlags };
 
 
 const eventsSlice = createSlice({
@@ -62,22 +66,29 @@ const eventsSlice = createSlice({
     setEvent(state, action: PayloadAction<IEvent | null>) {
       state.event = action.payload;
     },
+    setForceShowEzo(state, action: PayloadAction<boolean>) {
+      state.forceShowEzo = action.payload;
+    },
   },
   extraReducers: (builder) => {
     // Another player's tournaments are not this one's: nothing is decided on the last ones.
     builder.addCase(signedOut, (state) => {
       state.events = [];
       state.event = null;
+      state.inProgress = false;
+      state.forceShowEzo = false;
     });
   },
   selectors: {
     selectEvents: (state) => state.events,
     selectEvent: (state) => state.event,
+    selectInProgress: (state) => state.inProgress,
+    selectForceShowEzo: (state) => state.forceShowEzo,
   },
 });
 
-export const { setEvents, setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
-export const { selectEvents, selectEvent } = eventsSlice.selectors;
+export const { setEvents, setEvent, setForceShowEzo, setLoading, setError, setSuccess } = eventsSlice.actions;
+export const { selectEvents, selectEvent, selectInProgress, selectForceShowEzo } = eventsSlice.selectors;
 export default eventsSlice.reducer;
 export { eventsSlice };
 
