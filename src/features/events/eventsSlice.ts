@@ -1,54 +1,404 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { showErrorToast } from '../../app/errorToast';
+import { createHttpClient } from '../../app/http';
+import { translate } from '../../app/i18n';
+import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import type { AsyncAction } from '../../app/thunk';
+import { setUser } from '../account/userSlice';
+import type { IEvent, IEventAnswer, IEventLeader, IEventQuestion, IEventQuizUpdate, IEventSummary } from './types';
 
-// The tournament toast shown after a match.
-export interface IUpperSlide {
-  title: string;
-  button: string;
-  // A path under API_URL.
-  image: string;
-}
-
-// The current tournament, as the back end sends it; the fields the app reads.
-export interface IEvent {
-  id: number;
-  // "done" once the tournament has finished.
-  status: string;
-  days?: number;
-  activeFrom?: string;
-  activeUntil?: string;
-  isFirstTime?: boolean;
-  upperSlide?: IUpperSlide | null;
-}
+export * from './types';
 
 export interface EventsState extends RequestFlags {
+  // Every reader takes the first item only.
+  events: IEventSummary[];
   event: IEvent | null;
+  quizId: number | null;
+  questions: IEventQuestion[] | null;
+  // A level has been bought and not yet finished (the Home tab's continue).
+  inProgress: boolean;
+  // The finish reply of the level has arrived.
+  ended: boolean;
+  // Milliseconds since the epoch at which the level was bought.
+  startedAt: number | null;
+  score: number | null;
+  // Question index (0 to 6) to the answer given.
+  answers: Record<number, IEventAnswer> | null;
+  stars: number | null;
+  maxStars: number | null;
+  maxScore: number | null;
+  level: number | null;
+  levelId: number | null;
+  levelPrice: number | null;
+  levelMaxReward: number | null;
+  milestoneReward: number | null;
+  leader: IEventLeader | null;
+  forceShowEzo: boolean;
+  // Seconds the player's own hour-glasses added to the level's one deadline, as the back end
+  // adds them: the header and the time-over check both count to it.
+  ownExtraTime: number;
+  // The finish report failed, retries included: the level result says so instead of waiting.
+  finishFailed: boolean;
 }
 
-const initialState: EventsState = { event: null, ...initialFlags };
+const initialState: EventsState = {
+  events: [],
+  event: null,
+  quizId: null,
+  questions: null,
+  inProgress: false,
+  ended: false,
+  startedAt: null,
+  score: null,
+  answers: null,
+  stars: null,
+  maxStars: null,
+  maxScore: null,
+  level: null,
+  levelId: null,
+  levelPrice: null,
+  levelMaxReward: null,
+  milestoneReward: null,
+  leader: null,
+  forceShowEzo: false,
+  ownExtraTime: 0,
+  finishFailed: false,
+  ...initialFlags,
+};
+
+const setter =
+  <K extends keyof EventsState>(key: K) =>
+  (state: EventsState, action: PayloadAction<EventsState[K]>) => {
+    state[key] = action.payload;
+  };
+
+// What one play leaves behind; a new purchase and Continue both start from none of it.
+function clearPlay(state: EventsState) {
+  state.quizId = null;
+  state.questions = null;
+  state.ended = false;
+  state.score = null;
+  state.answers = null;
+  state.stars = null;
+  state.milestoneReward = null;
+  state.ownExtraTime = 0;
+  state.finishFailed = false;
+}
 
 const eventsSlice = createSlice({
   name: 'events',
   initialState,
   reducers: {
-    ...flagReducers,
-    setEvent(state, action: PayloadAction<IEvent | null>) {
-      state.event = action.payload;
+    setEvents: setter('events'),
+    setEvent: setter('event'),
+    setQuizId: setter('quizId'),
+    setQuestions: setter('questions'),
+    setInProgress: setter('inProgress'),
+    setEnded: setter('ended'),
+    setStartedAt: setter('startedAt'),
+    setScore: setter('score'),
+    setAnswers: setter('answers'),
+    setStars: setter('stars'),
+    setMaxStars: setter('maxStars'),
+    setMaxScore: setter('maxScore'),
+    // Continue on the level result: the play is over and forgotten; the tournament stays.
+    clearGame(state) {
+      clearPlay(state);
+      state.startedAt = null;
+      state.maxStars = null;
+      state.maxScore = null;
+      state.levelPrice = null;
+      state.level = null;
+      state.inProgress = false;
     },
+    setLevel: setter('level'),
+    setLevelId: setter('levelId'),
+    setLevelPrice: setter('levelPrice'),
+    setLevelMaxReward: setter('levelMaxReward'),
+    setMilestoneReward: setter('milestoneReward'),
+    setLeader: setter('leader'),
+    setForceShowEzo: setter('forceShowEzo'),
+    ...flagReducers,
+    // A level bought: the quiz and result of the play before are gone, so neither its
+    // questions nor its outcome can stand in for this one's.
+    playCleared: clearPlay,
+    addOwnExtraTime(state, action: PayloadAction<number>) {
+      state.ownExtraTime += action.payload;
+    },
+    setFinishFailed: setter('finishFailed'),
   },
   selectors: {
+    selectEvents: (state) => state.events,
     selectEvent: (state) => state.event,
+    selectQuestions: (state) => state.questions,
+    selectQuizId: (state) => state.quizId,
+    selectStartedAt: (state) => state.startedAt,
+    selectScore: (state) => state.score,
+    selectAnswers: (state) => state.answers,
+    selectStars: (state) => state.stars,
+    selectMaxStars: (state) => state.maxStars,
+    selectMaxScore: (state) => state.maxScore,
+    selectEnded: (state) => state.ended,
+    selectLevelId: (state) => state.levelId,
+    selectLevelPrice: (state) => state.levelPrice,
+    selectLevelMaxReward: (state) => state.levelMaxReward,
+    selectInProgress: (state) => state.inProgress,
+    selectMilestoneReward: (state) => state.milestoneReward,
+    selectLevel: (state) => state.level,
+    selectLeader: (state) => state.leader,
+    selectForceShowEzo: (state) => state.forceShowEzo,
+    selectOwnExtraTime: (state) => state.ownExtraTime,
+    selectFinishFailed: (state) => state.finishFailed,
   },
 });
 
-export const { setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
-export const { selectEvent } = eventsSlice.selectors;
+export const {
+  setEvents,
+  setEvent,
+  setQuizId,
+  setQuestions,
+  setInProgress,
+  setEnded,
+  setStartedAt,
+  setScore,
+  setAnswers,
+  setStars,
+  setMaxStars,
+  setMaxScore,
+  clearGame,
+  setLevel,
+  setLevelId,
+  setLevelPrice,
+  setLevelMaxReward,
+  setMilestoneReward,
+  setLeader,
+  setForceShowEzo,
+  setLoading,
+  setError,
+  setSuccess,
+  playCleared,
+  addOwnExtraTime,
+  setFinishFailed,
+} = eventsSlice.actions;
+export const {
+  selectEvents,
+  selectEvent,
+  selectQuestions,
+  selectQuizId,
+  selectStartedAt,
+  selectScore,
+  selectAnswers,
+  selectStars,
+  selectMaxStars,
+  selectMaxScore,
+  selectEnded,
+  selectLevelId,
+  selectLevelPrice,
+  selectLevelMaxReward,
+  selectInProgress,
+  selectMilestoneReward,
+  selectLevel,
+  selectLeader,
+  selectForceShowEzo,
+  selectOwnExtraTime,
+  selectFinishFailed,
+} = eventsSlice.selectors;
 export default eventsSlice.reducer;
 export { eventsSlice };
 
-// The toast after a match invites to a tournament that is still running and has one.
-export function tournamentToast(event: IEvent | null): IUpperSlide | null {
-  if (!event || event.status === 'done' || !event.upperSlide) return null;
-  return event.upperSlide;
+const client = createHttpClient();
+const flags = eventsSlice.actions;
+const byId = (id: number | string) => encodeURIComponent(String(id));
+
+function record(reply: unknown, what: string): Record<string, unknown> {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError(`Not a ${what}`);
+  return reply as Record<string, unknown>;
 }
+
+// What a caller may do once the reply is in; the slice itself reports only through its flags.
+export interface AfterReply<T = unknown> {
+  onReply?: (reply: T) => void;
+  onFailure?: () => void;
+}
+
+export const getEvents = (): AsyncAction => (dispatch) =>
+  request(dispatch, flags, client.get('/events'), {
+    onReply: (reply) => {
+      const { events, isShowEZO } = record(reply, 'tournaments list');
+      if (!Array.isArray(events)) throw new TypeError('No tournaments list');
+      dispatch(setEvents(events as IEventSummary[]));
+      dispatch(setForceShowEzo(isShowEZO === true));
+    },
+  });
+
+export const getEvent =
+  (id: number): AsyncAction =>
+  (dispatch) =>
+    request(dispatch, flags, client.get(`/events/${byId(id)}`), {
+      onReply: (reply) => {
+        const event = record(reply, 'tournament');
+        if (typeof event.id !== 'number') throw new TypeError('A tournament without an id');
+        dispatch(setEvent(event as unknown as IEvent));
+      },
+    });
+
+export const getLeader =
+  (id: number): AsyncAction =>
+  (dispatch) =>
+    request(dispatch, flags, client.get(`/events/leader/${byId(id)}`), {
+      onReply: (reply) => dispatch(setLeader(record(reply, 'leader') as unknown as IEventLeader)),
+    });
+
+export const eventLevelQuiz =
+  (levelId: number, after: AfterReply = {}): AsyncAction =>
+  (dispatch) =>
+    request(dispatch, flags, client.post(`/events/levels/${byId(levelId)}/quiz`, {}), {
+      onReply: (reply) => {
+        const quiz = record(reply, 'quiz');
+        if (!Array.isArray(quiz.questions) || typeof quiz.id !== 'number') throw new TypeError('A quiz without questions');
+        dispatch(setQuestions(quiz.questions as IEventQuestion[]));
+        dispatch(setQuizId(quiz.id));
+        after.onReply?.(reply);
+      },
+      onFailure: after.onFailure,
+    });
+
+// A level's progress and finish reports; nothing goes out for a quiz that never arrived.
+export const updateEventLevelQuiz =
+  (body: IEventQuizUpdate, quizId: number | null, after: AfterReply = {}): AsyncAction =>
+  (dispatch) => {
+    if (quizId === null) {
+      after.onFailure?.();
+      return;
+    }
+    request(dispatch, flags, client.patch(`/events/quiz/${byId(quizId)}`, body), {
+      onReply: (reply) => {
+        const result = record(reply, 'level report');
+        if (result.status === 'finish') {
+          dispatch(setScore(result.score as number | null));
+          dispatch(setStars(result.stars as number | null));
+          dispatch(setMilestoneReward((result.milestoneReward ?? null) as number | null));
+          dispatch(setEnded(true));
+        }
+        after.onReply?.(reply);
+      },
+      onFailure: after.onFailure,
+    });
+  };
+
+export const openEventForStatistics =
+  (body: { eventId: number }): AsyncAction =>
+  (dispatch) =>
+    request(dispatch, flags, client.post('/events/open', body));
+
+export interface ShowAnswersReply {
+  // The balance left once the back end took the level's own price.
+  keys?: number;
+  price?: number;
+}
+
+// The paid answer view: the back end takes the level's price; the local balance follows its reply.
+export const openAnswers =
+  (body: { quizId: number | null; keys: number }, after: AfterReply<ShowAnswersReply> = {}): AsyncAction =>
+  (dispatch, getState) => {
+    if (body.quizId === null) {
+      after.onFailure?.();
+      return;
+    }
+    request(dispatch, flags, client.post<ShowAnswersReply>('/events/show-answers', body), {
+      onReply: (reply) => {
+        const paid = record(reply, 'answer view') as ShowAnswersReply;
+        const user = getState().user;
+        const keys = typeof paid.keys === 'number' ? paid.keys : (user.keys ?? 0) - (paid.price ?? body.keys);
+        dispatch(setUser({ ...user, keys }));
+        after.onReply?.(paid);
+      },
+      onFailure: after.onFailure,
+    });
+  };
+
+export interface LevelToBuy {
+  id: number;
+  level: number;
+  price: number;
+  maxReward: number;
+  stars: number;
+  score: number;
+}
+
+// Buying one play of a level. The price comes off the local balance at once; the level opens
+// (`onReply`) only once its quiz has arrived. A refused or failed purchase took no keys at the
+// back end: they come back locally, the level is not in progress and the player is told.
+export const buyLevel =
+  (row: LevelToBuy, after: AfterReply = {}): AsyncAction =>
+  (dispatch, getState) => {
+    dispatch(playCleared());
+    dispatch(
+      eventLevelQuiz(row.id, {
+        onReply: after.onReply,
+        onFailure: () => {
+          const user = getState().user;
+          dispatch(setUser({ ...user, keys: (user.keys ?? 0) + row.price }));
+          dispatch(setInProgress(false));
+          showErrorToast(translate('error:unknown'));
+          after.onFailure?.();
+        },
+      }),
+    );
+    dispatch(setStartedAt(Date.now()));
+    dispatch(setLevelPrice(row.price));
+    dispatch(setLevelId(row.id));
+    dispatch(setLevel(row.level));
+    dispatch(setLevelMaxReward(row.maxReward));
+    dispatch(setInProgress(true));
+    dispatch(setMaxStars(row.stars));
+    dispatch(setMaxScore(row.score));
+    const user = getState().user;
+    dispatch(setUser({ ...user, keys: (user.keys ?? 0) - row.price }));
+  };
+
+// The body of a report: every answer given so far, in question order.
+export function reportAnswers(answers: Record<number, IEventAnswer> | null): IEventQuizUpdate['answers'] {
+  return Object.keys(answers ?? {})
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((index) => ({ question_id: answers![index].questionId, answer_id: answers![index].answerId }));
+}
+
+// Waits before each retry of a failed finish report.
+export const FINISH_RETRY_MS = [1000, 3000];
+
+// The finish report of the level being played, retried when it fails or comes back not
+// finished; after the last retry the level result is told (`finishFailed`). A retry for a
+// play the player has left behind (another level bought) is dropped.
+export const finishLevel =
+  (answers: Record<number, IEventAnswer> | null): AsyncAction =>
+  (dispatch, getState) => {
+    const quizId = getState().events.quizId;
+    dispatch(setFinishFailed(false));
+    const body: IEventQuizUpdate = { status: 'finish', answers: reportAnswers(answers) };
+    const attempt = (tries: number) => {
+      const failed = () => {
+        if (getState().events.quizId !== quizId || getState().events.ended) return;
+        const wait = FINISH_RETRY_MS[tries];
+        if (quizId === null || wait === undefined) {
+          dispatch(setFinishFailed(true));
+          return;
+        }
+        setTimeout(() => {
+          if (getState().events.quizId === quizId && !getState().events.ended) attempt(tries + 1);
+        }, wait);
+      };
+      dispatch(
+        updateEventLevelQuiz(body, quizId, {
+          onReply: () => {
+            if (!getState().events.ended) failed();
+          },
+          onFailure: failed,
+        }),
+      );
+    };
+    attempt(0);
+  };

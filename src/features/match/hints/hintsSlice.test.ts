@@ -1,5 +1,5 @@
 import type { AppStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
+import { settled, withBackend } from '../../../test/backend';
 import { clearDevice, until } from '../../../test/storage';
 import {
   addHints,
@@ -9,7 +9,9 @@ import {
   hintsUse,
   setHints,
   takeHourGlass,
+  takeLevelHourGlass,
 } from './hintsSlice';
+import { buyLevel, getEvent, getEvents } from '../../events/eventsSlice';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';
 
 const { backend, calls, fault } = withBackend();
@@ -141,6 +143,48 @@ describe('hints in a match', () => {
     jest.useRealTimers();
     await until(() => hints(store).success);
     expect(calls.filter((c) => c.url.endsWith('/hints/use'))).toHaveLength(1);
+    expect(stockOf('Անի').hourGlass).toBe(2);
+  });
+});
+
+describe('hints in a tournament level', () => {
+  async function inLevel() {
+    const { store } = await signedInAs();
+    store.dispatch(getEvents());
+    await settled();
+    store.dispatch(getEvent(1));
+    await settled();
+    const level = store.getState().events.event!.levels![0];
+    store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
+    await settled();
+    const { quizId, questions } = store.getState().events;
+    return { store, quizId: quizId!, questions: questions! };
+  }
+
+  it('the change replaces the question whose id it sent, though the player has moved on', async () => {
+    const { store, quizId, questions } = await inLevel();
+    const release = holdReplies('/events/hints/use/change');
+    store.dispatch(changeQuestion({ question: questions[3].id, quizId }, true));
+    release();
+    await until(() => hints(store).success);
+    const replacement = hints(store).newQuestion as unknown as { id: number };
+    const now = store.getState().events.questions!;
+    expect(now.map((q) => q.id)).toEqual(questions.map((q, i) => (i === 3 ? replacement.id : q.id)));
+    expect(now[3]).toEqual(replacement);
+    expect(stockOf('Անի').change).toBe(2);
+  });
+
+  it("the player's own hour-glass moves the level's one deadline by 15 s, once while it runs", async () => {
+    const { store, quizId } = await inLevel();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    store.dispatch(takeLevelHourGlass(quizId));
+    store.dispatch(takeLevelHourGlass(quizId));
+    expect(store.getState().events.ownExtraTime).toBe(15);
+    jest.advanceTimersByTime(15_000);
+    expect(hints(store).isHourGlassTaken).toBe(false);
+    jest.useRealTimers();
+    await settled();
+    expect(calls.filter((c) => c.url.endsWith('/events/hints/use'))).toHaveLength(1);
     expect(stockOf('Անի').hourGlass).toBe(2);
   });
 });

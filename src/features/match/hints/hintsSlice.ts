@@ -5,6 +5,7 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
+import { addOwnExtraTime as addLevelExtraTime, setQuestions as setLevelQuestions, type IEventQuestion } from '../../events/eventsSlice';
 import { hintPackSent } from '../../market/marketSlice';
 import { hintsAfterPack } from '../../market/prices';
 import { addOwnExtraTime, replaceQuestion } from '../gameSlice';
@@ -136,19 +137,22 @@ export type ChangeQuestionBody =
   | { questions: number[]; question: number; battleId: BattleId | null }
   | { question: number; quizId: number | string };
 
-// In a match the replacement takes the place of the question whose id was sent, wherever
-// the player has moved meanwhile.
+// The replacement takes the place of the question whose id was sent, wherever the player
+// has moved meanwhile, in a match and in a tournament level alike.
 export const changeQuestion =
   (body: ChangeQuestionBody, forEvents = false): AsyncAction =>
-  (dispatch) =>
+  (dispatch, getState) =>
     request(dispatch, hintsSlice.actions, client.post(forEvents ? '/events/hints/use/change' : '/hints/use/change', body), {
       onReply: (reply) => {
         if (!forEvents) {
           const replacement = Array.isArray(reply) ? (reply[0] as IBattleQuestion | undefined) : undefined;
           if (!replacement) throw new TypeError('No replacement question');
           dispatch(replaceQuestion({ questionId: body.question, question: replacement }));
-        } else if (typeof reply !== 'object' || reply === null) {
-          throw new TypeError('No replacement question');
+        } else {
+          const replacement = reply as IEventQuestion | null;
+          if (typeof replacement !== 'object' || replacement === null || !Array.isArray(replacement.answers)) throw new TypeError('No replacement question');
+          const questions = getState().events.questions;
+          if (questions) dispatch(setLevelQuestions(questions.map((q) => (q.id === body.question ? replacement : q))));
         }
         dispatch(changeReplied(reply as HintsState['newQuestion']));
       },
@@ -163,5 +167,16 @@ export const takeHourGlass =
     dispatch(setIsHourGlassTaken(true));
     dispatch(addOwnExtraTime(config.HOUR_GLASS_TIME));
     void dispatch(hintsUse({ hint: 'hourGlass', battleId }));
+    setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
+  };
+
+// The same in a tournament level: its one deadline moves on as the back end's does.
+export const takeLevelHourGlass =
+  (quizId: number | null): AsyncAction<void> =>
+  (dispatch, getState) => {
+    if (getState().hints.isHourGlassTaken || quizId === null) return;
+    dispatch(setIsHourGlassTaken(true));
+    dispatch(addLevelExtraTime(config.HOUR_GLASS_TIME));
+    void dispatch(hintsUse({ hint: 'hourGlass', quizId }, true));
     setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
   };
