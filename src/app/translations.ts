@@ -77,6 +77,7 @@ export const translations = {
     yes: 'Այո',
     no: 'Ոչ',
     viewAnswers: 'Դիտել պատասխանները',
+    close: 'Փակել',
   },
   input: {
     email: 'Էլ. հասցե',

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import EventPlay from '../../features/tournament/EventPlay';
 import EventQuizAnswers from '../../features/tournament/EventQuizAnswers';
-import TournamentLevelResult from '../../features/tournament/TournamentLevelResult';
+import TournamentLevelResult from '../../features/tournament/play/TournamentLevelResult';
 import { colors } from '../colors';
 import type { EventStackParamList } from './types';
 

@@ -32,11 +32,11 @@ const Market = lazyScreen(() => import('../../features/market/Market'));
 const Keys = lazyScreen(() => import('../../features/market/Keys'));
 const TelcellWalletPhone = lazyScreen(() => import('../../features/market/TelcellWalletPhone'));
 const AmeriaWebView = lazyScreen(() => import('../../features/market/AmeriaWebView'));
-const Tournament = lazyScreen(() => import('../../features/tournament/Tournament'));
-const TournamentInfo = lazyScreen(() => import('../../features/tournament/TournamentInfo'));
+const Tournament = lazyScreen(() => import('../../features/tournament/levels/Tournament'));
+const TournamentInfo = lazyScreen(() => import('../../features/tournament/rules/TournamentInfo'));
 const Awards = lazyScreen(() => import('../../features/tournament/Awards'));
 const EventLeaders = lazyScreen(() => import('../../features/tournament/EventLeaders'));
-const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/TournamentLevelResult'));
+const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/play/TournamentLevelResult'));
 const TournamentResult = lazyScreen(() => import('../../features/tournament/TournamentResult'));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();

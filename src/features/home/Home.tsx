@@ -22,9 +22,11 @@ import { selectAuth } from '../account/sign-in/authSlice';
 import { get as getSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
+import { selectInProgress as selectLevelInProgress } from '../events/eventsSlice';
 import { selectGame } from '../match/gameSlice';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
 import { useRankUpCheck } from '../popups/useRankUpCheck';
+import { HomeEventBadge } from '../tournament/badge/HomeEventBadge';
 
 const RECENT_PLAYERS = 20;
 const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;
@@ -47,6 +49,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const user = useAppSelector(selectUser);
   const { token } = useAppSelector(selectAuth);
   const { inProgress } = useAppSelector(selectGame);
+  const levelInProgress = useAppSelector(selectLevelInProgress);
   const recentPlayers = useAppSelector(selectRecentPlayers);
   useRankUpCheck();
 
@@ -86,9 +89,16 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
         <PointsBadge points={user.points ?? 0} width={130} />
         <KeysBadge keys={user.keys ?? 0} fromHome source="Home" />
       </View>
+      <View style={styles.tiles}>
+        <HomeEventBadge navigation={navigation} />
+      </View>
       <View style={styles.play}>
-        {inProgress ? (
-          <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} />
+        {inProgress || levelInProgress ? (
+          <>
+            {inProgress ? <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} /> : null}
+            {inProgress && levelInProgress ? <View style={styles.gap} /> : null}
+            {levelInProgress ? <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('EventStack', { screen: 'EventPlay' })} /> : null}
+          </>
         ) : (
           <>
             <Button text={t('button:competeWithFriend')} onPress={competeWithFriends} />
@@ -106,6 +116,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   badges: { marginTop: 24, gap: 12 },
+  tiles: { position: 'absolute', right: 24, top: 88 },
   play: { marginTop: 'auto', marginBottom: 48 },
   gap: { height: 16 },
 });

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Backend } from '../../dev-backend/src/server';
+import type { HomeStackParamList } from '../app/navigation/types';
+import type { AppStore } from '../app/store';
+import type { AsyncAction } from '../app/thunk';
+import { getEvent, getEvents } from '../features/events/eventsSlice';
+import { openHomeScreen, signInAni } from './accountSession';
+import { settled } from './backend';
+import { control } from './matchSupport';
+
+// Test helpers of the tournament screens, over the in-process back end's seeded tournament:
+// ten days long, in its second day, levels 1 to 10 open.
+
+// Ani signed in with the tournaments list and record in the store, the home stack opened on `route`.
+export async function openTournament(route: keyof HomeStackParamList | null = 'Tournament', user: Record<string, unknown> = {}) {
+  const view = await openHomeScreen(await signInAni(), undefined, user);
+  view.store.dispatch(getEvents());
+  await act(settled);
+  const first = view.store.getState().events.events[0];
+  if (first) view.store.dispatch(getEvent(first.id));
+  await act(settled);
+  if (route) act(() => view.navigation.current!.navigate('HomeStack', { screen: route } as never));
+  await act(settled);
+  return view;
+}
+
+// The level list draws the rows near the top; this scrolls it so that `level`'s row is drawn.
+export function scrollToLevel(level: number) {
+  const list = screen.getAllByTestId('levels').at(-1)!;
+  const offset = (50 - level) * 88;
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 400 } } });
+  fireEvent(list, 'contentSizeChange', 390, 50 * 88);
+  fireEvent.scroll(list, {
+    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 390, height: 50 * 88 }, layoutMeasurement: { width: 390, height: 400 } },
+  });
+}
+
+export const tournamentControl = (backend: Backend, path: string, body: object = {}) => control(backend, 'POST', `/__test/events/${path}`, body);
+
+// Dispatches and waits for the requests it starts, inside act, as a tap would.
+export const dispatchSettled = (store: AppStore, action: AsyncAction | UnknownAction) =>
+  act(async () => {
+    store.dispatch(action as AsyncAction);
+    await settled();
+  });
