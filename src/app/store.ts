@@ -29,7 +29,7 @@ import invite from '../features/match/invitations/inviteSlice';
 import inviteLink from '../features/match/invitations/inviteLinkSlice';
 import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
-import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
+import eventLeaderboard from '../features/tournament/leaders/eventLeaderboardSlice';
 import events from '../features/events/eventsSlice';
 
 // The 31 slices, registered in this order.

@@ -399,6 +399,7 @@ export const translations = {
   },
   eventLeaders: {
     title: 'Առաջատարներ',
+    empty: 'Մրցաշարում դեռ ոչ ոք արդյունք չունի',
   },
   forgotPassword: {
     title: 'Մոռացե՞լ ես գաղտնաբառը',

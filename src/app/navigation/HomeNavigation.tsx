@@ -34,10 +34,10 @@ const TelcellWalletPhone = lazyScreen(() => import('../../features/market/Telcel
 const AmeriaWebView = lazyScreen(() => import('../../features/market/AmeriaWebView'));
 const Tournament = lazyScreen(() => import('../../features/tournament/levels/Tournament'));
 const TournamentInfo = lazyScreen(() => import('../../features/tournament/rules/TournamentInfo'));
-const Awards = lazyScreen(() => import('../../features/tournament/Awards'));
-const EventLeaders = lazyScreen(() => import('../../features/tournament/EventLeaders'));
+const Awards = lazyScreen(() => import('../../features/tournament/prizes/Awards'));
+const EventLeaders = lazyScreen(() => import('../../features/tournament/leaders/EventLeaders'));
 const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/play/TournamentLevelResult'));
-const TournamentResult = lazyScreen(() => import('../../features/tournament/TournamentResult'));
+const TournamentResult = lazyScreen(() => import('../../features/tournament/leaders/TournamentResult'));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

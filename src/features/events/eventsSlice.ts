@@ -289,9 +289,9 @@ export const updateEventLevelQuiz =
   };
 
 export const openEventForStatistics =
-  (body: { eventId: number }): AsyncAction =>
+  (body: { eventId: number }, after: AfterReply = {}): AsyncAction =>
   (dispatch) =>
-    request(dispatch, flags, client.post('/events/open', body));
+    request(dispatch, flags, client.post('/events/open', body), { onReply: after.onReply, onFailure: after.onFailure });
 
 export interface ShowAnswersReply {
   // The balance left once the back end took the level's own price.

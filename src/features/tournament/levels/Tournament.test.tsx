@@ -107,6 +107,7 @@ describe('the end of the tournament', () => {
     expect(view.currentRoute()?.name).toBe('Tournament');
     publish('1-event', 'finish-event', { status: 'finish' });
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Home'));
+    expect(view.stackRoutes()).toEqual(['HomeTabs']);
     expect(view.store.getState().modals.modalStack).toEqual(['TournamentResultModal']);
     expect(listeners.get('1-event')?.size ?? 0).toBe(0);
   });

@@ -74,7 +74,7 @@ export default function Tournament({ navigation }: HomeStackScreenProps<'Tournam
     if (data.status !== 'finish') return;
     leave();
     dispatch(openModal({ modalName: 'TournamentResultModal' }));
-    navigation.navigate('HomeTabs');
+    navigation.popTo('HomeTabs');
   });
 
   useFocusEffect(

@@ -93,6 +93,9 @@ describe('the level result', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'Շարունակել' }));
     await act(settled);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('Tournament'));
+    // The level stack is gone, and no second home stack stands over the first.
+    expect(view.navigation.current!.getRootState()!.routes.map((r) => r.name)).toEqual(['HomeStack']);
+    expect(view.stackRoutes()).toEqual(['HomeTabs', 'Tournament']);
     expect(view.store.getState().events).toMatchObject({ inProgress: false, ended: false, quizId: null, level: null });
     expect(view.store.getState().events.event!.levels![0].status).toBe('done');
     expect(calls.slice(asked).map((c) => new URL(c.url).pathname)).toEqual(expect.arrayContaining(['/events/1', '/events/leader/1']));

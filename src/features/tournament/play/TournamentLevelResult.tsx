@@ -122,7 +122,8 @@ export default function TournamentLevelResult() {
       dispatch(getEvent(listed.id));
       dispatch(getLeader(listed.id));
     }
-    navigation.navigate('HomeStack', { screen: 'Tournament' });
+    // The level stack goes; the tournament screen beneath it is shown again.
+    navigation.navigate('HomeStack', { screen: 'Tournament', pop: true }, { pop: true });
   };
 
   const outcome = levelOutcome(score, maxScore, stars, milestoneReward);

@@ -122,8 +122,12 @@ function Gate({ close }: { close: () => void }) {
   const confirm = () => {
     const listed = events[0];
     close();
-    if (event) dispatch(openEventForStatistics({ eventId: event.id }));
-    if (id !== null) dispatch(getUserKeys(id));
+    // The key count is read once the opening is recorded: the partner gives its keys then.
+    const readKeys = () => {
+      if (id !== null) dispatch(getUserKeys(id));
+    };
+    if (event) dispatch(openEventForStatistics({ eventId: event.id }, { onReply: readKeys, onFailure: readKeys }));
+    else readKeys();
     AnalyticsService.eventAction({ name: listed?.subject });
     navigation.navigate('HomeStack', { screen: listed?.status === 'done' ? 'TournamentResult' : 'Tournament' });
   };

@@ -1,24 +1,15 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../../app/colors';
 import type { HomeStackScreenProps } from '../../../app/navigation/types';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
-import { navigationBar } from '../../../platform/navigationBar';
 import { EventInfoContent } from './EventInfoContent';
+import { useWhiteNavigationBar } from '../navigationBar';
 
 // The tournament's rules. Back on the tournament screen the bar takes its gradient colour again.
 export default function TournamentInfo({ route }: HomeStackScreenProps<'TournamentInfo'>) {
   const fromTournament = route.params?.fromTournament === true;
-  useFocusEffect(
-    useCallback(() => {
-      navigationBar.setColor(colors.white);
-      return () => {
-        if (fromTournament) navigationBar.setColor(colors.gradientBackground.bottom);
-      };
-    }, [fromTournament]),
-  );
+  useWhiteNavigationBar(fromTournament);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <FocusAwareStatusBar backgroundColor={colors.white} />
