@@ -92,7 +92,10 @@ function LevelsItemView(props: LevelsItemProps) {
           <ActivityIndicator size="small" color={colors.white} />
         ) : (
           <>
-            <Key />
+            {/* Over the gradient, which the browser paints above a bare drawing. */}
+            <View>
+              <Key />
+            </View>
             <Text value={price} fontSize={20} fontWeight="bold" color={colors.white} />
           </>
         )}

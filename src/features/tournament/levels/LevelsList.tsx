@@ -23,12 +23,25 @@ export function LevelsList({ levels, days }: LevelsListProps) {
   const list = useRef<FlatList<IEventLevel>>(null);
   const rows = useMemo(() => (levels ? [...levels].reverse() : []), [levels]);
 
-  // Opens on the highest level done; level 50 done leaves the list at the top.
+  // Opens on the highest level done, centred where it can be; level 50 done leaves the list at
+  // the top. Until the player touches the list, a change of its height (the leader's chip
+  // arriving above it) brings the row back into view.
+  const target = useRef(0);
+  const touched = useRef(false);
+  const scroll = useCallback((animated: boolean) => {
+    if (target.current > 0) list.current?.scrollToIndex({ index: target.current, animated, viewPosition: 0.5 });
+  }, []);
   useEffect(() => {
     if (rows.length === 0) return;
-    const target = scrollTarget(levels!);
-    if (target > 0) list.current?.scrollToIndex({ index: target, animated: true });
-  }, [rows, levels]);
+    target.current = scrollTarget(levels!);
+    scroll(true);
+  }, [rows, levels, scroll]);
+  const onLayout = useCallback(() => {
+    if (!touched.current) scroll(false);
+  }, [scroll]);
+  const onTouch = useCallback(() => {
+    touched.current = true;
+  }, []);
 
   const renderItem: ListRenderItem<IEventLevel> = useCallback(
     // The pending rule is read as the list is drawn; a countdown that runs out keeps its end
@@ -54,6 +67,9 @@ export function LevelsList({ levels, days }: LevelsListProps) {
           contentContainerStyle={styles.content}
           initialNumToRender={8}
           windowSize={5}
+          onLayout={onLayout}
+          onTouchStart={onTouch}
+          onScrollBeginDrag={onTouch}
           onScrollToIndexFailed={({ index }) => list.current?.scrollToOffset({ offset: rowLayout(index).offset, animated: true })}
         />
       )}

@@ -137,7 +137,9 @@ export default function Tournament({ navigation }: HomeStackScreenProps<'Tournam
               </View>
             </View>
             <View style={styles.countdown}>
-              <EventTimer time={target} fontSize={20} fontWeight="bold" />
+              <View style={styles.countdownPill}>
+                <EventTimer time={target} fontSize={20} fontWeight="bold" />
+              </View>
             </View>
           </View>
           {leader ? <LeaderChip leader={leader} onPress={() => navigation.navigate('EventLeaders', { fromTournament: true })} /> : null}
@@ -173,6 +175,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   countdown: { alignItems: 'center' },
+  // The count stands on the cover's picture: a veil keeps it legible.
+  countdownPill: { paddingHorizontal: 16, paddingVertical: 2, borderRadius: 16, backgroundColor: 'rgba(7, 13, 27, 0.45)' },
   leader: {
     flexDirection: 'row',
     alignItems: 'center',
