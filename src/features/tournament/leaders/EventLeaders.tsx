@@ -20,7 +20,7 @@ const ROW_HEIGHT = 72;
 // A row of the rest: the first of them is place 4.
 export const ListItem = memo(function ListItem({ item, place }: { item: IEventLeaderboardRow; place: number }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="leader-row">
       <EventLeaderboardItem place={place + 1} player={playerOf(item)} nameMaxLength={16} />
     </View>
   );
