@@ -6,7 +6,7 @@ import type { AppStore } from '../../../app/store';
 import * as toast from '../../../app/toast';
 import { renderNavigator } from '../../../test/navigators';
 import { clearDevice, readStored, settle, until as untilSoon } from '../../../test/storage';
-import { withBackend } from '../../../test/backend';
+import { settled, withBackend } from '../../../test/backend';
 import { setActiveInvitation } from '../invitations/activeInvitationSlice';
 import { setEvent, type IEvent } from '../../events/eventsSlice';
 import { takeResult } from '../gameSlice';
@@ -277,10 +277,10 @@ describe('going home', () => {
     ['a tournament without a slide', { ...running, upperSlide: null }, false],
     ['no tournament', null, false],
   ])('with %s', async (_case, event, toastShown) => {
-    const view = await openResults((store, ids) => {
-      store.dispatch(takeResult(endEvent(ids.me)));
-      store.dispatch(setEvent(event));
-    });
+    const view = await openResults((store, ids) => store.dispatch(takeResult(endEvent(ids.me))));
+    // The Home tab beneath has fetched the tournament of the back end; this one stands in for it.
+    await settled();
+    act(() => void view.store.dispatch(setEvent(event)));
     const battleId = view.store.getState().game.battleId;
     await userEvent.press(screen.getByRole('button', { name: TEXT.home }));
     expect(route(view)).toBe('Home');
