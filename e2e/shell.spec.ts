@@ -69,7 +69,7 @@ test('every placeholder screen of the home stack opens at its address', async ({
   await newPlayerOnTabs(page, 'Բոլոր էջերը');
   for (const [address, text] of [
     ['/market', 'Այստեղ կլինեն հուշումների փաթեթները։'],
-    ['/tournament', 'Այստեղ կլինեն մրցաշարի մակարդակները, հետհաշվարկը և առաջատարը։'],
+    ['/tournament', 'Տես, թե ինչ մրցանակներ կստանան հաղթողները'],
     ['/stats', 'Այստեղ կլինեն խաղերի պատմությունը և առաջատարների ցանկը։'],
   ]) {
     await page.goto(address);
