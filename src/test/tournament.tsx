@@ -6,7 +6,7 @@ import type { Backend } from '../../dev-backend/src/server';
 import type { HomeStackParamList } from '../app/navigation/types';
 import type { AppStore } from '../app/store';
 import type { AsyncAction } from '../app/thunk';
-import { getEvent, getEvents } from '../features/events/eventsSlice';
+import { getEvent, getEvents } from '../features/events/eventsActions';
 import { openHomeScreen, signInAni } from './accountSession';
 import { settled } from './backend';
 import { control } from './matchSupport';

@@ -15,6 +15,12 @@ import PhoneConfirm from '../../features/account/verification/PhoneConfirm';
 import SetPassword from '../../features/account/verification/SetPassword';
 import Settings from '../../features/account/settings/Settings';
 import Terms from '../../features/account/verification/Terms';
+import EventLeaders from '../../features/tournament/leaders/EventLeaders';
+import TournamentResult from '../../features/tournament/leaders/TournamentResult';
+import Tournament from '../../features/tournament/levels/Tournament';
+import TournamentLevelResult from '../../features/tournament/play/TournamentLevelResult';
+import Awards from '../../features/tournament/prizes/Awards';
+import TournamentInfo from '../../features/tournament/rules/TournamentInfo';
 import { selectAuth } from '../../features/account/sign-in/authSlice';
 import { AnalyticsService } from '../analytics';
 import { colors } from '../colors';
@@ -25,19 +31,15 @@ import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Match, tournament and market screens bring their own chunks.
+// Match and market screens bring their own chunks. The tournament's screens share much with the
+// Home tab's tile and the level stack, which stand in the later chunk: apart, what they share
+// would load with the first screen, so they come with the later chunk too.
 const CompeteWithFriend = lazyScreen(() => import('../../features/match/invitations/CompeteWithFriend'));
 const InvitationExpired = lazyScreen(() => import('../../features/match/invitations/InvitationExpired'));
 const Market = lazyScreen(() => import('../../features/market/Market'));
 const Keys = lazyScreen(() => import('../../features/market/Keys'));
 const TelcellWalletPhone = lazyScreen(() => import('../../features/market/TelcellWalletPhone'));
 const AmeriaWebView = lazyScreen(() => import('../../features/market/AmeriaWebView'));
-const Tournament = lazyScreen(() => import('../../features/tournament/levels/Tournament'));
-const TournamentInfo = lazyScreen(() => import('../../features/tournament/rules/TournamentInfo'));
-const Awards = lazyScreen(() => import('../../features/tournament/prizes/Awards'));
-const EventLeaders = lazyScreen(() => import('../../features/tournament/leaders/EventLeaders'));
-const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/play/TournamentLevelResult'));
-const TournamentResult = lazyScreen(() => import('../../features/tournament/leaders/TournamentResult'));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

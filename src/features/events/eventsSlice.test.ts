@@ -3,24 +3,8 @@ import type { AppStore } from '../../app/store';
 import { settled, withBackend } from '../../test/backend';
 import { control, signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
-import {
-  buyLevel,
-  clearGame,
-  finishLevel,
-  FINISH_RETRY_MS,
-  getEvent,
-  getEvents,
-  getLeader,
-  openAnswers,
-  reportAnswers,
-  setAnswers,
-  setEvent,
-  setLeader,
-  updateEventLevelQuiz,
-  type IEvent,
-  type IEventLevel,
-  type LevelToBuy,
-} from './eventsSlice';
+import { clearGame, setAnswers, setEvent, setLeader, type IEvent, type IEventLevel } from './eventsSlice';
+import { buyLevel, finishLevel, FINISH_RETRY_MS, getEvent, getEvents, getLeader, openAnswers, reportAnswers, updateEventLevelQuiz, type LevelToBuy } from './eventsActions';
 
 const { backend, calls } = withBackend();
 const toast = jest.spyOn(errorToast, 'showErrorToast').mockImplementation(() => {});

@@ -9,9 +9,8 @@ import {
   hintsUse,
   setHints,
   takeHourGlass,
-  takeLevelHourGlass,
 } from './hintsSlice';
-import { buyLevel, getEvent, getEvents } from '../../events/eventsSlice';
+import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';
 
 const { backend, calls, fault } = withBackend();
@@ -172,19 +171,5 @@ describe('hints in a tournament level', () => {
     expect(now.map((q) => q.id)).toEqual(questions.map((q, i) => (i === 3 ? replacement.id : q.id)));
     expect(now[3]).toEqual(replacement);
     expect(stockOf('Անի').change).toBe(2);
-  });
-
-  it("the player's own hour-glass moves the level's one deadline by 15 s, once while it runs", async () => {
-    const { store, quizId } = await inLevel();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    store.dispatch(takeLevelHourGlass(quizId));
-    store.dispatch(takeLevelHourGlass(quizId));
-    expect(store.getState().events.ownExtraTime).toBe(15);
-    jest.advanceTimersByTime(15_000);
-    expect(hints(store).isHourGlassTaken).toBe(false);
-    jest.useRealTimers();
-    await settled();
-    expect(calls.filter((c) => c.url.endsWith('/events/hints/use'))).toHaveLength(1);
-    expect(stockOf('Անի').hourGlass).toBe(2);
   });
 });

@@ -5,7 +5,7 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { addOwnExtraTime as addLevelExtraTime, setQuestions as setLevelQuestions, type IEventQuestion } from '../../events/eventsSlice';
+import { levelQuestionReplaced, type IEventQuestion } from '../../events/eventsSlice';
 import { hintPackSent } from '../../market/marketSlice';
 import { hintsAfterPack } from '../../market/prices';
 import { addOwnExtraTime, replaceQuestion } from '../gameSlice';
@@ -141,7 +141,7 @@ export type ChangeQuestionBody =
 // has moved meanwhile, in a match and in a tournament level alike.
 export const changeQuestion =
   (body: ChangeQuestionBody, forEvents = false): AsyncAction =>
-  (dispatch, getState) =>
+  (dispatch) =>
     request(dispatch, hintsSlice.actions, client.post(forEvents ? '/events/hints/use/change' : '/hints/use/change', body), {
       onReply: (reply) => {
         if (!forEvents) {
@@ -149,10 +149,8 @@ export const changeQuestion =
           if (!replacement) throw new TypeError('No replacement question');
           dispatch(replaceQuestion({ questionId: body.question, question: replacement }));
         } else {
-          const replacement = reply as IEventQuestion | null;
-          if (typeof replacement !== 'object' || replacement === null || !Array.isArray(replacement.answers)) throw new TypeError('No replacement question');
-          const questions = getState().events.questions;
-          if (questions) dispatch(setLevelQuestions(questions.map((q) => (q.id === body.question ? replacement : q))));
+          if (!Array.isArray((reply as IEventQuestion | null)?.answers)) throw new TypeError('No replacement question');
+          dispatch(levelQuestionReplaced({ questionId: body.question, question: reply as IEventQuestion }));
         }
         dispatch(changeReplied(reply as HintsState['newQuestion']));
       },
@@ -167,16 +165,5 @@ export const takeHourGlass =
     dispatch(setIsHourGlassTaken(true));
     dispatch(addOwnExtraTime(config.HOUR_GLASS_TIME));
     void dispatch(hintsUse({ hint: 'hourGlass', battleId }));
-    setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
-  };
-
-// The same in a tournament level: its one deadline moves on as the back end's does.
-export const takeLevelHourGlass =
-  (quizId: number | null): AsyncAction<void> =>
-  (dispatch, getState) => {
-    if (getState().hints.isHourGlassTaken || quizId === null) return;
-    dispatch(setIsHourGlassTaken(true));
-    dispatch(addLevelExtraTime(config.HOUR_GLASS_TIME));
-    void dispatch(hintsUse({ hint: 'hourGlass', quizId }, true));
     setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
   };

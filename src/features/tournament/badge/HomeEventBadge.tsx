@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { appState } from '../../../platform/appState';
-import { hasActivation } from '../../events/activation';
-import { getEvents, selectEvents, selectForceShowEzo } from '../../events/eventsSlice';
+import { hasActivation } from './activation';
+import { selectEvents, selectForceShowEzo } from '../../events/eventsSlice';
+import { getEvents } from '../../events/eventsActions';
 import { EzoEventPolicyModal } from '../rules/EzoEventPolicyModal';
 import { badgeAllowed } from './badgeRoad';
 import { EventBage, type EventBageProps } from './EventBage';

@@ -13,7 +13,8 @@ import { AuthorisedImage } from '../../../components/AuthorisedImage';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
 import { navigationBar } from '../../../platform/navigationBar';
-import { getEvent, selectEvent, selectEvents } from '../../events/eventsSlice';
+import { selectEvent, selectEvents } from '../../events/eventsSlice';
+import { getEvent } from '../../events/eventsActions';
 import Awards from '../prizes/Awards';
 import EventLeaders from './EventLeaders';
 

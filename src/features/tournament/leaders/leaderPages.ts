@@ -1,7 +1,38 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../../app/hooks';
-import { get, setLoading, type IEventLeaderboardRow } from './eventLeaderboardSlice';
+import { config } from '../../../app/config';
+import { createHttpClient } from '../../../app/http';
+import { mediaUrl } from '../../../app/media';
+import { request } from '../../../app/request';
+import type { AsyncAction } from '../../../app/thunk';
+import { eventLeaderboardSlice, setLeaderboard, setLoading, type IEventLeaderboardRow } from './eventLeaderboardSlice';
+
+const client = createHttpClient();
+
+// Avatars made absolute; a row without one shows the default avatar.
+export function withAvatars(rows: IEventLeaderboardRow[]): IEventLeaderboardRow[] {
+  return rows.map((row) => ({ ...row, user: { ...row.user, avatar: mediaUrl(row.user?.avatar ? row.user.avatar : config.DEFAULT_AVATAR) } }));
+}
+
+// What the screen does with a page once it is in; the slice itself reports through its flags.
+export interface PageHandlers {
+  onReply?: (rows: IEventLeaderboardRow[]) => void;
+  onFailure?: () => void;
+}
+
+// One page of the tournament's leaderboard, pages counted from 0.
+export const get =
+  (eventId: number, page = 0, after: PageHandlers = {}): AsyncAction =>
+  (dispatch, getState) =>
+    request(dispatch, eventLeaderboardSlice.actions, client.get(`/events/leaderboard/${encodeURIComponent(String(eventId))}?page=${page}`), {
+      onReply: (reply) => {
+        if (!Array.isArray(reply)) throw new TypeError('Not a leaderboard page');
+        dispatch(setLeaderboard(withAvatars(reply as IEventLeaderboardRow[])));
+        after.onReply?.(getState().eventLeaderboard.leaderboard);
+      },
+      onFailure: after.onFailure,
+    });
 
 // The list the leaderboard screen gathers from its pages.
 export interface LeaderPages {

@@ -5,7 +5,8 @@ import type { AppStore } from '../../../app/store';
 import { accountScreenTests } from '../../../test/accountSession';
 import { settled } from '../../../test/backend';
 import { dispatchSettled, openTournament, tournamentControl } from '../../../test/tournament';
-import { buyLevel, finishLevel, setAnswers, setEnded, setLevel, setMaxScore, setMilestoneReward, setScore, setStars, type IEventAnswer } from '../../events/eventsSlice';
+import { setAnswers, setEnded, setLevel, setMaxScore, setMilestoneReward, setScore, setStars, type IEventAnswer } from '../../events/eventsSlice';
+import { buyLevel, finishLevel } from '../../events/eventsActions';
 
 const { backend, calls } = accountScreenTests();
 const toast = jest.spyOn(errorToast, 'showErrorToast').mockImplementation(() => {});

@@ -17,23 +17,8 @@ import Stars from '../../../components/icons/Stars';
 import { navigationBar } from '../../../platform/navigationBar';
 import { selectSettings } from '../../account/settings/settingsSlice';
 import { selectUser } from '../../account/userSlice';
-import {
-  clearGame,
-  finishLevel,
-  getEvent,
-  getLeader,
-  openAnswers,
-  selectAnswers,
-  selectEnded,
-  selectEvents,
-  selectFinishFailed,
-  selectLevel,
-  selectMaxScore,
-  selectMilestoneReward,
-  selectQuizId,
-  selectScore,
-  selectStars,
-} from '../../events/eventsSlice';
+import { clearGame, selectAnswers, selectEnded, selectEvents, selectFinishFailed, selectLevel, selectMaxScore, selectMilestoneReward, selectQuizId, selectScore, selectStars } from '../../events/eventsSlice';
+import { finishLevel, getEvent, getLeader, openAnswers } from '../../events/eventsActions';
 import { BuyKeysModal } from '../../market/BuyKeysModal';
 import { canAfford } from '../../market/prices';
 import { ViewAnswersButton } from '../../match/results/ViewAnswersButton';

@@ -3,11 +3,12 @@ import { settled, withBackend } from '../../../test/backend';
 import { signedInAs } from '../../../test/matchSupport';
 import { levelQuestion } from '../../../test/questions';
 import { clearDevice } from '../../../test/storage';
-import { buyLevel, getEvent, getEvents, setQuestions } from '../../events/eventsSlice';
+import { setQuestions } from '../../events/eventsSlice';
+import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
 import { setBombedQuestions, setNewQuestion } from '../../match/hints/hintsSlice';
-import { editLevelOptions, endLevel, levelTimeLeft, reportProgress } from './levelPlay';
+import { editLevelOptions, endLevel, levelTimeLeft, reportProgress, takeLevelHourGlass } from './levelPlay';
 
-const { calls } = withBackend();
+const { backend, calls } = withBackend();
 beforeEach(clearDevice);
 
 
@@ -63,6 +64,26 @@ describe('bomb and reveal in a level', () => {
     await settled();
     expect(calls.filter((c) => c.url.includes('/hints/use'))).toEqual([]);
     expect(store.getState().hints.bombedQuestions).toEqual([]);
+  });
+});
+
+describe('the hour-glass in a level', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("the player's own hour-glass moves the level's one deadline by 15 s, once while it runs", async () => {
+    const store = await inLevel();
+    const { quizId } = store.getState().events;
+    const stock = backend.db.accounts.get(1)!.hints.hourGlass;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    store.dispatch(takeLevelHourGlass(quizId));
+    store.dispatch(takeLevelHourGlass(quizId));
+    expect(store.getState().events.ownExtraTime).toBe(15);
+    jest.advanceTimersByTime(15_000);
+    expect(store.getState().hints.isHourGlassTaken).toBe(false);
+    jest.useRealTimers();
+    await settled();
+    expect(calls.filter((c) => c.url.endsWith('/events/hints/use'))).toHaveLength(1);
+    expect(backend.db.accounts.get(1)!.hints.hourGlass).toBe(stock - 1);
   });
 });
 

@@ -1,17 +1,9 @@
 import { config } from '../../../app/config';
 import type { AsyncAction } from '../../../app/thunk';
-import {
-  finishLevel,
-  reportAnswers,
-  setAnswers,
-  setInProgress,
-  setQuestions,
-  updateEventLevelQuiz,
-  type IEventAnswer,
-  type IEventQuestion,
-} from '../../events/eventsSlice';
+import { addOwnExtraTime, setAnswers, setInProgress, setQuestions, type IEventAnswer, type IEventQuestion } from '../../events/eventsSlice';
+import { finishLevel, reportAnswers, updateEventLevelQuiz } from '../../events/eventsActions';
 import { bombQuestion, revealQuestion } from '../../match/hints/hintRules';
-import { hintsUse, setBombedQuestions, setNewQuestion, setRevealedQuestions } from '../../match/hints/hintsSlice';
+import { hintsUse, setBombedQuestions, setIsHourGlassTaken, setNewQuestion, setRevealedQuestions } from '../../match/hints/hintsSlice';
 import { elapsedSeconds } from '../../match/play/clock';
 import type { IBattleQuestion } from '../../match/types';
 import { asBattleQuestion } from './levelQuestions';
@@ -63,4 +55,16 @@ export const endLevel =
     dispatch(setInProgress(false));
     dispatch(setNewQuestion(null));
     dispatch(finishLevel(answers));
+  };
+
+// The player's own hour-glass in a level: the header's count stands still for 15 s and the
+// level's one deadline moves on by as much, as the back end's does.
+export const takeLevelHourGlass =
+  (quizId: number | null): AsyncAction<void> =>
+  (dispatch, getState) => {
+    if (getState().hints.isHourGlassTaken || quizId === null) return;
+    dispatch(setIsHourGlassTaken(true));
+    dispatch(addOwnExtraTime(config.HOUR_GLASS_TIME));
+    void dispatch(hintsUse({ hint: 'hourGlass', quizId }, true));
+    setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
   };

@@ -15,8 +15,10 @@ import { Text } from '../../../components/BaseKit/Text';
 import { BottomSheet } from '../../../components/BottomSheet';
 import CloseIcon from '../../../components/icons/Close';
 import { getUserKeys, selectUser } from '../../account/userSlice';
-import { hasActivation, storeActivation } from '../../events/activation';
-import { openEventForStatistics, selectEvent, selectEvents, selectForceShowEzo } from '../../events/eventsSlice';
+import { storeActivation } from '../../events/activation';
+import { hasActivation } from '../badge/activation';
+import { selectEvent, selectEvents, selectForceShowEzo } from '../../events/eventsSlice';
+import { openEventForStatistics } from '../../events/eventsActions';
 import { closeModal, selectShownModal } from '../../popups/modalsSlice';
 import { EventInfoContent } from './EventInfoContent';
 
