@@ -17,3 +17,5 @@ jest.mock('expo-secure-store', () => {
 jest.mock('mixpanel-react-native', () => require('./src/test/mixpanel'));
 // jest-expo has no expo-audio mock; this one lets tests drive playback.
 jest.mock('expo-audio', () => require('./src/test/expoAudio'));
+// react-native-webview needs its native module; tests read the props it was given.
+jest.mock('react-native-webview', () => require('./src/test/webView'));

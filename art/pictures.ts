@@ -306,7 +306,14 @@ export const pictures: Picture[] = [
       '#EEF9E0',
     ),
   ),
-  picture(`${ICONS}/Tavrin/tavrin.png`, 80, 84, `<rect width="100" height="105" rx="18" fill="${c.paleSky}"/>${tavrinScene}`, '0 -2 100 102'),
+  // A rounded tile of the picture's own 80:84; the sky's pale end runs on below the scene.
+  picture(
+    `${ICONS}/Tavrin/tavrin.png`,
+    80,
+    84,
+    `<defs><clipPath id="tile"><rect width="100" height="105" rx="18"/></clipPath></defs><g clip-path="url(#tile)"><rect width="100" height="105" fill="${c.lightBlue}"/>${tavrinScene}</g>`,
+    '0 0 100 105',
+  ),
   picture(
     `${ICONS}/Tavrin/tavrin_rounded.png`,
     96,

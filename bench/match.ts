@@ -7,7 +7,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { buildServer } from '../dev-backend/src/server';
-import { newPlayerOnTabs, TEXT } from '../e2e/journeys';
+import { closePopups, newPlayerOnTabs, TEXT } from '../e2e/journeys';
 import { answer, declineReviewOffer, MATCH_TEXT, type Question } from '../e2e/matchSteps';
 import { CPU_SLOWDOWN, run, stage } from './harness';
 
@@ -162,8 +162,9 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   if (first) await declineReviewOffer(page);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
   await page.getByRole('button', { name: TEXT.home }).waitFor();
-  // The home tab's own requests have come.
-  await page.waitForTimeout(500);
+  // The home tab's own requests have come, and the popups it greets the player with (a
+  // victory gift, a new rank, the reminder) are closed.
+  await closePopups(page);
 
   const record = await page.evaluate(() => {
     const bench = (window as unknown as { __bench: PageRecord }).__bench;

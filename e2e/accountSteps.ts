@@ -13,6 +13,11 @@ export const ANI = { email: 'ani@nuvelo.test', phone: '37499123456', password: '
 
 export async function logIn(page: Page, email: string, password: string) {
   await page.goto('/');
+  await logInFromWelcome(page, email, password);
+}
+
+// From the welcome screen already shown, as after a logout.
+export async function logInFromWelcome(page: Page, email: string, password: string) {
   await welcome(page);
   await openLogin(page, 'email');
   await field(page, 'Էլ. հասցե').fill(email);

@@ -35,6 +35,11 @@ export class Backend {
     await this.request.patch(`${BACKEND}/__test/accounts/${encodeURIComponent(username)}`, { data: fields });
   }
 
+  // A player's hint stock and the gifts due to them (PATCH /__test/hints/{username}).
+  async setHints(username: string, fields: Record<string, unknown>) {
+    await this.request.patch(`${BACKEND}/__test/hints/${encodeURIComponent(username)}`, { data: fields });
+  }
+
   post(path: string, data: unknown) {
     return this.request.post(`${BACKEND}${path}`, { data });
   }
@@ -44,8 +49,10 @@ export class Backend {
   }
 }
 
-// Every request a page makes must stay on loopback; anything else is refused and fails the test.
+// Every request a page makes must stay on loopback; anything else is refused and fails the test,
+// as does an uncaught error or an unhandled rejection in the page (both noted in `outside`).
 export async function guardNetwork(page: Page, outside: string[]) {
+  page.on('pageerror', (error) => outside.push(`page error: ${error.stack || `${error.name}: ${error.message}`}`));
   await page.context().route('**/*', (route) => {
     const url = route.request().url();
     if (LOCAL.test(url) || INLINE.test(url)) return route.continue();
@@ -71,7 +78,7 @@ export const test = base.extend<{ backend: Backend; outside: string[] }>({
   page: async ({ page, outside }, use) => {
     await guardNetwork(page, outside);
     await use(page);
-    expect(outside, 'requests that left 127.0.0.1').toEqual([]);
+    expect(outside, 'requests that left 127.0.0.1, and page errors').toEqual([]);
   },
 });
 

@@ -49,8 +49,35 @@ export async function openLogin(page: Page, way: 'email' | 'phone') {
   await expect(page.getByText(TEXT.loginTitle, { exact: true })).toBeVisible();
 }
 
-// The Home tab of the logged-in navigator, its tab shown.
-export async function onHomeTab(page: Page) {
+// The Home tab of the logged-in navigator, its tab shown; its popups may still be coming.
+export async function homeTabShown(page: Page) {
   await expect(page.getByText(TEXT.home)).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('tab', { name: 'Գլխավոր' }).or(page.getByRole('button', { name: 'Գլխավոր' }))).toBeVisible();
+}
+
+// A popup of the queue on screen (a dialog of react-native-web's Modal).
+export const popupShown = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]');
+
+// Closes the popups the Home tab greets a player with (the day's gift, the welcome keys, a
+// reminder, a rank-up...) as a player does, with the back button, until none has come for
+// `quietMs`: the reminder comes 1.5 s after the tab, the others at once or with their reply.
+export async function closePopups(page: Page, quietMs = 1800) {
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    if ((await popupShown(page).count()) > 0) {
+      // Once it has faded in.
+      await page.waitForTimeout(300);
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(300);
+      quietSince = Date.now();
+    } else {
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+// The Home tab ready for the player: shown, and its greeting popups closed.
+export async function onHomeTab(page: Page) {
+  await homeTabShown(page);
+  await closePopups(page);
 }

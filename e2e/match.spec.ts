@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { shot } from './journeys';
+import { onHomeTab, shot } from './journeys';
 import { answer, answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, shownQuestion, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
 
 const kindOf = (type: number) => ([3, 4, 5].includes(type) ? type : 1);
@@ -87,7 +87,7 @@ test('a player paired with the bot plays all seven questions alone and reaches t
   // Home again, with a new search to be had.
   await declineReviewOffer(page);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
-  await expect(page.getByRole('button', { name: 'Պատահական մրցակից' })).toBeVisible();
+  await onHomeTab(page);
   expect((await game(page)).battleId).toBeNull();
   await shot(page, 'home-after-match');
 });

@@ -92,7 +92,7 @@ test('a hint pack bought for keys costs its price once; a refused one is told an
   await expect(price).toBeVisible();
   await shot(page, 'popups-buy-hint');
   await price.click();
-  await expect(page.getByText('arrived: HomeStack {"screen":"HomeTabs","params":{"screen":"Home"}}')).toBeVisible();
+  await expect(page.getByText('arrived: HomeTabs {"screen":"Home"}')).toBeVisible();
   await expect.poll(async () => (await backend.account('Անի')).keys).toBe(0);
   await page.getByRole('button', { name: 'Back to the gallery' }).click();
   await expect(page.getByText('keys: 5')).toBeVisible();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { onHomeTab, shot } from './journeys';
+import { homeTabShown, onHomeTab, shot } from './journeys';
 import { answerAt, declineReviewOffer, game, MATCH_TEXT, questionsOf, signedUp, startSearch, twoNewPlayers, userId, wonAgainstBot } from './matchSteps';
-import { BACKEND } from './ports';
+import { listenForPush } from './pushSteps';
 
 const TEXT = {
   review: 'Դիտել պատասխանները 5',
@@ -12,7 +12,8 @@ const TEXT = {
   closePrompt: 'Փակել',
   unavailable: 'Արդյունքը հասանելի չէ',
   pending: 'Հաշվում ենք արդյունքը…',
-  answers: 'Այստեղ կլինեն խաղի հարցերի ճիշտ պատասխանները։',
+  // The review's header.
+  answers: 'Պատասխաններ',
   inviterWait: 'Հրավերի սպասում',
 };
 
@@ -65,21 +66,10 @@ test('after a random match the winner and the loser each see their result, and a
 
   // The loser asks for a rematch; the invitation goes to the winner's device.
   const aniId = await userId(ani);
-  const token = (await backend.requests()).find((r) => r.method === 'POST' && r.path === `/user/device-token/${aniId}`);
-  expect(token).toBeTruthy();
-  const deviceToken = (token!.body as { deviceToken: string }).deviceToken;
-  const delivered = ani.evaluate(
-    ({ url }) =>
-      new Promise<{ data: Record<string, string> }>((resolve, reject) => {
-        const socket = new WebSocket(url);
-        socket.onmessage = (event) => resolve(JSON.parse(String(event.data)));
-        setTimeout(() => reject(new Error('No push message')), 15_000);
-      }),
-    { url: `${BACKEND.replace(/^http/, 'ws')}/push/${encodeURIComponent(deviceToken)}` },
-  );
+  const delivered = await listenForPush(ani, backend, aniId);
   await bob.getByRole('button', { name: TEXT.rematch }).click();
   await expect(bob.getByText(TEXT.inviterWait)).toBeVisible({ timeout: 10_000 });
-  const message = await delivered;
+  const message = await delivered();
   const bobGame = (await state(bob)).game;
   expect(bobGame.isRematch).toBe(true);
   expect(message.data.battleId).toBe(String(bobGame.battleId));
@@ -99,20 +89,21 @@ test('a player with enough keys buys the review once: the keys drop by 5 and it 
 
   await expect(page.getByText(MATCH_TEXT.offer)).toBeVisible({ timeout: 5000 });
   await page.getByRole('button', { name: TEXT.review }).last().click();
-  await expect(page.getByText(TEXT.answers)).toBeVisible();
+  await expect(page.getByText(TEXT.answers, { exact: true })).toBeVisible();
   const patches = async () => (await backend.requests()).filter((r) => r.method === 'PATCH' && r.path.startsWith('/game/show-answers/'));
   expect(await patches()).toHaveLength(1);
   expect((await backend.account('Գնորդ')).keys).toBe(8);
   expect((await state(page)).user.keys).toBe(8);
   const notices = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/notifications');
-  expect(notices.map((r) => r.body)).toEqual([{ notifyKey: 'showAnswers' }]);
+  // The welcome gift's notice, closed on the Home tab after the sign-up, came first.
+  expect(notices.map((r) => r.body)).toEqual([{ notifyKey: 'free10keys' }, { notifyKey: 'showAnswers' }]);
 
   // Back on the results, the offer is gone and the review opens without paying again.
   await page.goBack();
   await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible();
   await expect(page.getByText(MATCH_TEXT.offer)).toBeHidden();
   await page.getByRole('button', { name: TEXT.review }).click();
-  await expect(page.getByText(TEXT.answers)).toBeVisible();
+  await expect(page.getByText(TEXT.answers, { exact: true })).toBeVisible();
   expect(await patches()).toHaveLength(1);
   expect((await backend.account('Գնորդ')).keys).toBe(8);
 });
@@ -141,8 +132,9 @@ test('a win that crosses a rank threshold queues the rank-up popup for the Home 
   await wonAgainstBot(page);
   await declineReviewOffer(page);
   await page.getByRole('button', { name: MATCH_TEXT.home }).click();
-  await onHomeTab(page);
-  await expect.poll(async () => (await state(page)).modals.modalStack).toEqual(['LevelUpModal']);
+  await homeTabShown(page);
+  // Behind the first win's gift.
+  await expect.poll(async () => (await state(page)).modals.modalStack.slice(0, 2)).toEqual(['HintsVictoriesModal', 'LevelUpModal']);
   expect((await state(page)).levelUp.levelUpPopup).toBe(true);
   expect((await game(page)).battleId).toBeNull();
   // The record fetched on the results already holds the new rank.

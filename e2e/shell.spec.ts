@@ -65,15 +65,19 @@ test('a screen keeps its address through a reload, and back returns to the scree
   await onHomeTab(page);
 });
 
-test('every placeholder screen of the home stack opens at its address', async ({ page }) => {
+test('the tournament screen and each top tab of Stats open at their addresses', async ({ page }) => {
   await newPlayerOnTabs(page, 'Բոլոր էջերը');
   for (const [address, text] of [
-    ['/market', 'Այստեղ կլինեն հուշումների փաթեթները։'],
     ['/tournament', 'Տես, թե ինչ մրցանակներ կստանան հաղթողները'],
-    ['/stats', 'Այստեղ կլինեն խաղերի պատմությունը և առաջատարների ցանկը։'],
   ]) {
     await page.goto(address);
     await expect(page.getByText(text)).toBeVisible({ timeout: 15_000 });
   }
+  // The Stats tab's top tabs have addresses of their own.
+  await page.goto('/stats/leaders');
+  await expect(page.getByRole('tab', { name: 'Առաջատարներ' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await page.goto('/stats');
+  await expect(page.getByRole('tab', { name: 'Պատմություն' })).toHaveAttribute('aria-selected', 'true', { timeout: 15_000 });
+  await page.waitForTimeout(500);
   await shot(page, 'stats-tab');
 });

@@ -81,10 +81,11 @@ export function buildServer(): Backend {
     fault.times -= 1;
     if (fault.kind === 'status') return reply.code(fault.status ?? 500).send({ message: 'Injected failure' });
     if (fault.kind === 'garbage') return reply.code(200).header('content-type', 'application/json').send('<html>not json');
-    // timeout: hold the request until the client gives up.
+    // timeout: hold the request until the client gives up. The reply's "close" says so; the
+    // request's own comes as soon as a body has been read.
     await new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, 60000);
-      request.raw.on('close', () => {
+      reply.raw.on('close', () => {
         clearTimeout(timer);
         resolve();
       });

@@ -10,6 +10,14 @@ export interface IAuth {
 
 const AUTH_KEY = 'auth';
 
+// The sign-outs of this run. A reply to a request sent before the last one belongs to the
+// player who left, and the HTTP client delivers it to nobody.
+let signOuts = 0;
+export const signOutsSoFar = () => signOuts;
+export function endSignIn(): void {
+  signOuts += 1;
+}
+
 // Only the error's name is logged: its message may quote the stored token.
 function logFailure(message: string, error: unknown) {
   console.warn(message, error instanceof Error ? error.name : typeof error);

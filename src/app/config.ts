@@ -12,14 +12,22 @@ const env = {
   IDRAM_SCHEME_URL: process.env.EXPO_PUBLIC_IDRAM_SCHEME_URL,
   IDRAM_RECEIVER_ID: process.env.EXPO_PUBLIC_IDRAM_RECEIVER_ID,
   IDRAM_CALLBACK_URL_SCHEME: process.env.EXPO_PUBLIC_IDRAM_CALLBACK_URL_SCHEME,
-  TELCELL_WALLET_SHOP_KEY: process.env.EXPO_PUBLIC_TELCELL_WALLET_SHOP_KEY,
-  TELCELL_WALLET_ISSUER: process.env.EXPO_PUBLIC_TELCELL_WALLET_ISSUER,
+  IDRAM_APP_STORE_URL: process.env.EXPO_PUBLIC_IDRAM_APP_STORE_URL,
+  IDRAM_PLAY_STORE_URL: process.env.EXPO_PUBLIC_IDRAM_PLAY_STORE_URL,
+  TELCELL_WALLET_INVOICE_URL: process.env.EXPO_PUBLIC_TELCELL_WALLET_INVOICE_URL,
+  TELCELL_WALLET_DYNAMIC_LINK: process.env.EXPO_PUBLIC_TELCELL_WALLET_DYNAMIC_LINK,
+  TELCELL_WALLET_PACKAGE: process.env.EXPO_PUBLIC_TELCELL_WALLET_PACKAGE,
+  TELCELL_WALLET_APP_STORE_ID: process.env.EXPO_PUBLIC_TELCELL_WALLET_APP_STORE_ID,
+  TELCELL_WALLET_BUNDLE_ID: process.env.EXPO_PUBLIC_TELCELL_WALLET_BUNDLE_ID,
+  PAYMENT_PAGE_ORIGIN: process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGIN,
   EVENT_ACTIVATION_URL: process.env.EXPO_PUBLIC_EVENT_ACTIVATION_URL,
 };
 
 const API_URL = env.API_URL || 'http://127.0.0.1:4000';
 const WEBSITE_URL = env.WEBSITE_URL || 'http://127.0.0.1:4000/site';
 const APPLE_STORE_NUMERIC_ID = env.APPLE_STORE_NUMERIC_ID || '1000000000';
+const TELCELL_WALLET_PACKAGE = env.TELCELL_WALLET_PACKAGE || 'am.telcell.wallet';
+const TELCELL_WALLET_APP_STORE_ID = env.TELCELL_WALLET_APP_STORE_ID || '1000000001';
 
 export const config = {
   API_URL,
@@ -46,8 +54,21 @@ export const config = {
   IDRAM_RECEIVER_ID: env.IDRAM_RECEIVER_ID || '100000001',
   IDRAM_RECEIVER_NAME: 'Nuvelo',
   IDRAM_CALLBACK_URL_SCHEME: env.IDRAM_CALLBACK_URL_SCHEME || `${WEBSITE_URL}/payment`,
-  TELCELL_WALLET_SHOP_KEY: env.TELCELL_WALLET_SHOP_KEY || 'dev'.padEnd(128, '0'),
-  TELCELL_WALLET_ISSUER: env.TELCELL_WALLET_ISSUER || 'shop@nuvelo.test',
+  // The wallet's store pages, where a phone without the wallet is sent.
+  IDRAM_APP_STORE_URL: env.IDRAM_APP_STORE_URL || 'https://apps.apple.com/search?term=Idram',
+  IDRAM_PLAY_STORE_URL: env.IDRAM_PLAY_STORE_URL || 'https://play.google.com/store/search?q=Idram&c=apps',
+  // The Telcell invoice is made by the back end, which alone holds the shop's key; the app
+  // only opens the wallet on it. The invoice address is the stand-in wallet's by default.
+  TELCELL_WALLET_INVOICE_URL: env.TELCELL_WALLET_INVOICE_URL || `${API_URL}/telcell/wallet`,
+  TELCELL_WALLET_DYNAMIC_LINK: env.TELCELL_WALLET_DYNAMIC_LINK || 'https://telcellwallet.page.link',
+  // The wallet's Android package id, also its URL scheme.
+  TELCELL_WALLET_PACKAGE,
+  TELCELL_WALLET_APP_STORE_ID,
+  TELCELL_WALLET_BUNDLE_ID: env.TELCELL_WALLET_BUNDLE_ID || 'am.telcell.wallet',
+  TELCELL_WALLET_APP_STORE_URL: `https://apps.apple.com/app/id${TELCELL_WALLET_APP_STORE_ID}`,
+  TELCELL_WALLET_PLAY_STORE_URL: `https://play.google.com/store/apps/details?id=${TELCELL_WALLET_PACKAGE}`,
+  // The one origin whose pages the payment frame loads: the card page's, dev-backend's by default.
+  PAYMENT_PAGE_ORIGIN: env.PAYMENT_PAGE_ORIGIN || API_URL.replace(/^(\w+:\/\/[^/?#]+).*$/, '$1'),
   EVENT_ACTIVATION_URL: env.EVENT_ACTIVATION_URL || `${WEBSITE_URL}/ezo/activate`,
 } as const;
 

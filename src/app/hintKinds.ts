@@ -6,3 +6,5 @@ export type IHintCounts = Record<HintType, number>;
 
 // What a pack holds: five of one kind, or the combo, which is no kind of its own.
 export type HintPackType = HintType | 'combo';
+
+export const isHintType = (value: unknown): value is HintType => typeof value === 'string' && (HINT_TYPES as readonly string[]).includes(value);

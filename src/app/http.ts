@@ -1,4 +1,4 @@
-import { _retrieveAuth } from './authStorage';
+import { _retrieveAuth, signOutsSoFar } from './authStorage';
 import { config } from './config';
 
 // A failed request. Neither the status text nor the body of an error reply is read.
@@ -44,6 +44,8 @@ const NO_BODY_HEADERS = { Accept: 'application/json' };
 let inFlight = 0;
 export const requestsInFlight = () => inFlight;
 
+const never = <T,>() => new Promise<T>(() => {});
+
 async function storedToken() {
   return (await _retrieveAuth())?.token;
 }
@@ -53,10 +55,18 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
   const timeoutMs = settings.timeoutMs ?? 20000;
   const readToken = settings.readToken ?? storedToken;
 
+  // A request outlived by a sign-out never settles: its reply, or its failure, is the last
+  // player's and must not reach the records of the next one.
   async function send<T>(method: string, path: string, headers: Record<string, string>, body: BodyInit | undefined, auth: boolean): Promise<T> {
+    const signOuts = signOutsSoFar();
+    const forgotten = () => signOuts !== signOutsSoFar();
     inFlight += 1;
     try {
-      return await exchange<T>(method, path, headers, body, auth);
+      const reply = await exchange<T>(method, path, headers, body, auth);
+      return forgotten() ? never<T>() : reply;
+    } catch (error) {
+      if (forgotten()) return never<T>();
+      throw error;
     } finally {
       inFlight -= 1;
     }
@@ -68,19 +78,39 @@ export function createHttpClient(settings: ClientSettings = {}): HttpClient {
       const token = await readToken();
       if (token) headers = { ...headers, Authorization: `Bearer ${token}` };
     }
+    // One clock for the whole exchange, the body included: a reply whose body stalls ends as a
+    // failure too, and the abort closes the stalled stream where the platform streams bodies.
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
-    let response: Response;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new HttpError(null));
+      }, timeoutMs);
+    });
+    // A step that fails after the clock ran out has nobody left to hear it.
+    const inTime = <R,>(step: Promise<R>): Promise<R> => {
+      step.catch(() => {});
+      return Promise.race([step, timedOut]);
+    };
     try {
-      response = await fetch(`${baseUrl}${path}`, { method, headers, body, credentials: 'omit', signal: controller.signal });
-    } catch {
-      throw new HttpError(null);
+      let response: Response;
+      try {
+        response = await inTime(fetch(`${baseUrl}${path}`, { method, headers, body, credentials: 'omit', signal: controller.signal }));
+      } catch {
+        throw new HttpError(null);
+      }
+      if (!response.ok) throw new HttpError(response.status);
+      let text: string;
+      try {
+        text = await inTime(response.text());
+      } catch {
+        throw new HttpError(null);
+      }
+      return (text ? JSON.parse(text) : undefined) as T;
     } finally {
       clearTimeout(timer);
     }
-    if (!response.ok) throw new HttpError(response.status);
-    const text = await response.text();
-    return (text ? JSON.parse(text) : undefined) as T;
   }
 
   const json = (method: string) => <T,>(path: string, body?: unknown, options: RequestOptions = {}) =>

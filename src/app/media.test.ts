@@ -1,4 +1,7 @@
-import { isApiAddress, mediaUrl, originOf } from './media';
+import { TRICKY_ADDRESSES } from '../test/addresses';
+import { apiAddress, mediaUrl } from './media';
+
+const isApiAddress = (url: string, base: string) => apiAddress(url, base) !== null;
 
 const API = 'https://api.nuvelo.am';
 
@@ -12,24 +15,34 @@ describe('mediaUrl', () => {
   ])('joins %s', (path, expected) => {
     expect(mediaUrl(path, API)).toBe(expected);
   });
+
+  it('joins to the origin of the configured address', () => {
+    expect(mediaUrl('/a.png', 'http://127.0.0.1:4000/api')).toBe('http://127.0.0.1:4000/a.png');
+  });
 });
 
-describe('isApiAddress', () => {
+describe('apiAddress', () => {
+  it.each(TRICKY_ADDRESSES)('%s: %s', (_case, url, expected) => {
+    expect(apiAddress(url, 'http://127.0.0.1:4000')).toBe(expected);
+  });
+
   it.each([
     ['https://api.nuvelo.am/img/a.png', true],
     ['https://API.nuvelo.am:443/img/a.png', true],
     ['http://api.nuvelo.am/img/a.png', false],
     ['https://api.nuvelo.am.evil.com/a.png', false],
-    ['https://evil.com@api.nuvelo.am/a.png', true],
-    ['https://api.nuvelo.am@evil.com/a.png', false],
     ['https://api.nuvelo.am:8443/a.png', false],
     ['file:///etc/passwd', false],
-    ['not a url', false],
-  ])('%s is the back end: %s', (url, expected) => {
+  ])('against an https back end, %s: %s', (url, expected) => {
     expect(isApiAddress(url, API)).toBe(expected);
   });
 
-  it('reads the origin of the configured address', () => {
-    expect(originOf('http://127.0.0.1:4000')).toBe('http://127.0.0.1:4000');
+  it.each([
+    ['http://[::1]:4000/a.png', true],
+    ['http://[0:0:0:0:0:0:0:1]:4000/a.png', true],
+    ['http://127.0.0.1:4000/a.png', false],
+    ['http://[::2]:4000/a.png', false],
+  ])('against an IPv6 back end, %s: %s', (url, expected) => {
+    expect(isApiAddress(url, 'http://[::1]:4000')).toBe(expected);
   });
 });

@@ -1,32 +1,30 @@
 import { config } from './config';
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/i;
-const ORIGIN = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#]*)/i;
+// The authority of an address that names one, for refusing user info before it is parsed away.
+const AUTHORITY = /^(?:[a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)/i;
 
-// Joins a path the back end sent to API_URL. An absolute address stays as it is,
-// so originOf() can tell later whether it still points at the back end.
+// Joins a path the back end sent to API_URL. An absolute address stays as it is, so
+// apiAddress() can tell later whether it still points at the back end.
 export function mediaUrl(path: string, base: string = config.API_URL): string {
   if (ABSOLUTE.test(path)) return path;
-  const origin = originOf(base) ?? base;
-  if (path.startsWith('//')) return `${origin.split('//')[0]}${path}`;
-  return `${origin}${path.startsWith('/') ? '' : '/'}${path}`;
+  const api = new URL(base);
+  if (path.startsWith('//')) return `${api.protocol}${path}`;
+  return `${api.origin}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
-export function originOf(url: string): string | null {
-  const match = ORIGIN.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  let host = match[2].toLowerCase();
-  // Credentials in an address are never part of its origin.
-  host = host.slice(host.lastIndexOf('@') + 1);
-  if ((scheme === 'http:' && host.endsWith(':80')) || (scheme === 'https:' && host.endsWith(':443'))) {
-    host = host.slice(0, host.lastIndexOf(':'));
+// The address resolved by the URL standard against API_URL, when it is the back end's own and
+// the bare-token picture header may go with it; null for any other. Callers send the header
+// with the resolved address only, so the check and the request read the address alike. A "\"
+// (read as "/" by browsers) and user info are refused outright.
+export function apiAddress(url: string, base: string = config.API_URL): string | null {
+  if (url === '' || url.includes('\\') || AUTHORITY.exec(url)?.[1].includes('@')) return null;
+  let resolved: URL;
+  try {
+    resolved = new URL(url, base);
+  } catch {
+    return null;
   }
-  return `${scheme}//${host}`;
-}
-
-// The bare-token picture header may go only to the back end itself.
-export function isApiAddress(url: string, base: string = config.API_URL): boolean {
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(base);
+  if (resolved.username !== '' || resolved.password !== '') return null;
+  return resolved.origin === new URL(base).origin ? resolved.href : null;
 }

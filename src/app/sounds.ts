@@ -1,6 +1,7 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { Platform } from 'react-native';
 
+import { soundOutput } from '../platform/soundOutput';
 import { storage } from '../platform/storage';
 import { afterSplashDrawn } from './splashDrawn';
 
@@ -91,6 +92,27 @@ const players: Promise<Players> = audio.then(({ createAudioPlayer }) => {
 players.catch((error: unknown) => console.warn('Error loading the sounds', error));
 void ambient();
 
+// The theme a browser would not start before the page was touched: it starts at the first
+// touch, unless it is stopped or another theme starts first. An effect is not kept: heard late
+// it would answer nothing.
+let waiting: { name: SoundKey; cancel: () => void } | null = null;
+
+function stopWaiting(name?: SoundKey) {
+  if (!waiting || (name !== undefined && waiting.name !== name)) return;
+  waiting.cancel();
+  waiting = null;
+}
+
+function startAtTouch(name: SoundKey, loop: boolean) {
+  if (!THEMES.includes(name)) return;
+  stopWaiting();
+  const cancel = soundOutput.onNextTouch(() => {
+    waiting = null;
+    void playSound(name, loop);
+  });
+  waiting = { name, cancel };
+}
+
 // Plays once, or without end when looped. One player per name, so a sound never sounds twice
 // at once: a theme already playing keeps going, an effect starts again from the beginning.
 export async function playSound(name: SoundKey, loop = false): Promise<void> {
@@ -114,7 +136,16 @@ export async function playSound(name: SoundKey, loop = false): Promise<void> {
       if (!THEMES.includes(name)) await player.seekTo(0);
       return;
     }
-    player.play();
+    try {
+      await soundOutput.start(player);
+    } catch (error) {
+      const refusal = soundOutput.refusal(error);
+      if (refusal === 'touch') startAtTouch(name, loop);
+      // Waiting for a touch, or stopped before it began: nothing went wrong.
+      if (refusal !== null) return;
+      throw error;
+    }
+    if (THEMES.includes(name)) stopWaiting();
   } catch (error) {
     console.warn('Error playing sound', error);
     rewind(player);
@@ -123,6 +154,7 @@ export async function playSound(name: SoundKey, loop = false): Promise<void> {
 
 // Stops and rewinds; "currentSound" is left for the callers that end a theme for good.
 export function stopSound(name: SoundKey): void {
+  stopWaiting(name);
   if (!made) {
     // Nothing can be playing before the players exist; they are stopped as soon as they do.
     players.then(() => stopSound(name), () => {});

@@ -14,7 +14,7 @@ describe('store', () => {
   });
 
   it.each(ORDER)('%s starts with the right request flags', (key) => {
-    const slice = makeStore().getState()[key as keyof ReturnType<ReturnType<typeof makeStore>['getState']>] as Record<string, unknown>;
+    const slice = makeStore().getState()[key as keyof ReturnType<ReturnType<typeof makeStore>['getState']>] as unknown as Record<string, unknown>;
     if (WITHOUT_FLAGS.includes(key)) {
       expect(slice).not.toHaveProperty('loading');
     } else {

@@ -1,6 +1,6 @@
-import { combineReducers, configureStore, createListenerMiddleware, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, isAnyOf, type Reducer, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import auth from '../features/account/sign-in/authSlice';
+import auth, { signedOut } from '../features/account/sign-in/authSlice';
 import changeEmail from '../features/account/verification/changeEmailSlice';
 import contactUs from '../features/account/settings/contactUsSlice';
 import forgotPassword from '../features/account/sign-in/forgotPasswordSlice';
@@ -14,7 +14,7 @@ import leaderboard from '../features/home/leaderboardSlice';
 import levelUp from '../features/popups/levelUpSlice';
 import modals from '../features/popups/modalsSlice';
 import notifications from '../features/popups/notificationsSlice';
-import onlineUsers from '../features/home/onlineUsersSlice';
+import onlineUsers from '../features/match/invitations/onlineUsersSlice';
 import profile from '../features/home/profileSlice';
 import recentPlayers from '../features/match/start/recentPlayersSlice';
 import stats from '../features/home/statsSlice';
@@ -31,6 +31,13 @@ import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/leaders/eventLeaderboardSlice';
 import events from '../features/events/eventsSlice';
+import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
+
+// The match record and the hint stock start afresh at sign-out, as the other records of the
+// player do by answering `signedOut` in their own slices.
+function afreshAtSignOut<S>(reducer: Reducer<S>): Reducer<S> {
+  return (state, action) => reducer(signedOut.match(action) ? undefined : state, action);
+}
 
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
@@ -39,7 +46,7 @@ export const rootReducer = combineReducers({
   changeEmail,
   contactUs,
   forgotPassword,
-  game,
+  game: afreshAtSignOut(game),
   history,
   historyOpponents,
   invite,
@@ -52,7 +59,7 @@ export const rootReducer = combineReducers({
   settings,
   levelUp,
   user,
-  hints,
+  hints: afreshAtSignOut(hints),
   modals,
   events,
   eventLeaderboard,
@@ -79,6 +86,15 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     effect: ({ payload }, { dispatch }) => {
       if (payload.fromPlay) dispatch(getHints());
     },
+  });
+  // The popups ask; the rooms that hold the hints and the tournaments send the requests, whose
+  // code comes with the later screens rather than with the first download.
+  listeners.startListening({
+    matcher: isAnyOf(hintGiftClosed, hostAsked),
+    effect: (action, { dispatch }) =>
+      void import('./navigation/popupRequests')
+        .then(({ answerPopups }) => answerPopups(action, dispatch))
+        .catch((error: unknown) => console.warn('Error loading the popups’ requests', error)),
   });
   return configureStore({
     reducer: rootReducer,

@@ -19,7 +19,7 @@ function text(key: string): string {
 }
 
 const namespaces: [string, number][] = [
-  ['error', 25],
+  ['error', 26],
   ['alert', 1],
   ['share', 1],
   ['button', 20],
@@ -58,8 +58,8 @@ const namespaces: [string, number][] = [
   ['competeWithFriend', 4],
   ['inviteExpired', 3],
   ['hints', 11],
-  ['market', 14],
-  ['telcellWalletPhone', 2],
+  ['market', 16],
+  ['telcellWalletPhone', 3],
   ['quizResults', 5],
   ['invitationFromBot', 3],
 ];
@@ -69,8 +69,8 @@ describe('shape of the table', () => {
     expect(Object.keys(table)).toEqual(namespaces.map(([name]) => name));
   });
 
-  it('holds 427 texts', () => {
-    expect(all).toHaveLength(427);
+  it('holds 431 texts', () => {
+    expect(all).toHaveLength(431);
   });
 
   it.each(namespaces)('%s holds %i texts', (name, count) => {

@@ -16,6 +16,7 @@ export const translations = {
     phone: {
       exists: 'Նման հեռախոսահամար գոյություն ունի',
       blocked: 'Փորձեք 24 ժամ հետո',
+      format: 'Հեռախոսահամարի սխալ ձևաչափ',
     },
     message: {
       empty: 'Դատարկ հաղորդագրություն',
@@ -640,10 +641,13 @@ export const translations = {
     iapMessage2: '-ով՝ գինը կավելանա 15%-ով։',
     iapButtonText1: 'Վճարել ',
     iapButtonText2: '-ով',
+    orderPending: 'Պատվերը պատրաստվում է…',
+    orderFailed: 'Պատվերը չհաջողվեց բացել։ Փակիր և ընտրիր փաթեթը նորից։',
   },
   telcellWalletPhone: {
     title: 'Մուտքագրիր Telcell Wallet-ին կցված հեռախոսահամարը',
     placeholder: 'Հեռախոսահամար',
+    noOrder: 'Նախ ընտրիր բանալիների փաթեթը։',
   },
   quizResults: {
     text1: 'Ուզո՞ւմ ես իմանալ ճիշտ պատասխանները',

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
 
 import type { RootState } from '../app/store';
+import { TRICKY_ADDRESSES } from '../test/addresses';
 import { renderWithProviders } from '../test/render';
 // Both platforms' variants; the resolver of the lint takes the plain name for the browser's.
 // eslint-disable-next-line import/no-duplicates
@@ -24,6 +25,12 @@ describe('authorised image on phones', () => {
   ])('%s', (_case, uri, token, headers) => {
     renderWithProviders(<PhoneImage uri={uri} />, { preloadedState: signedIn(token) });
     expect(source()).toEqual({ uri, headers });
+  });
+
+  it.each(TRICKY_ADDRESSES)('%s (%s) carries the token only to the back end’s own address', (_case, uri, api) => {
+    renderWithProviders(<PhoneImage uri={uri} />, { preloadedState: signedIn('tok') });
+    if (uri === '') expect(source()).toBeNull();
+    else expect(source()).toStrictEqual({ uri: api ?? uri, headers: api ? { Authorization: 'tok' } : undefined });
   });
 });
 
@@ -52,6 +59,14 @@ describe('authorised image in the browser', () => {
     await act(async () => {});
     expect(requests).toEqual([]);
     expect(source()).toEqual({ uri: 'https://pictures.example/1.png' });
+  });
+
+  it.each(TRICKY_ADDRESSES)('asked for %s (%s), fetches with the token only from the back end', async (name, uri, api) => {
+    // A token of its own, so that no earlier case's picture is found in the cache.
+    const token = `tok ${name}`;
+    renderWithProviders(<BrowserImage uri={uri} />, { preloadedState: signedIn(token) });
+    await act(async () => {});
+    expect(requests).toEqual(api ? [{ url: api, headers: { Authorization: token } }] : []);
   });
 
   it('shows nothing for a picture the back end refuses', async () => {

@@ -1,9 +1,8 @@
 import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useState } from 'react';
 
-import { isApiAddress } from '../app/media';
 import { useSignInToken } from '../app/session';
-import { pictureHeaders, type AuthorisedImageProps, type ImagePriority } from './AuthorisedImage.types';
+import { pictureSource, type AuthorisedImageProps, type ImagePriority } from './AuthorisedImage.types';
 import { cachedPicture, requestPicture } from './AuthorisedImageCache.web';
 
 export type { AuthorisedImageProps, ImagePriority } from './AuthorisedImage.types';
@@ -12,16 +11,17 @@ export type { AuthorisedImageProps, ImagePriority } from './AuthorisedImage.type
 // any other address is shown as it is, without the token.
 export function AuthorisedImage({ uri, style, contentFit = 'contain', priority = 'normal', accessibilityLabel }: AuthorisedImageProps) {
   const token = useSignInToken();
-  const fetched = uri !== '' && isApiAddress(uri);
-  const headers = pictureHeaders(uri, token, isApiAddress);
-  const authorization = headers?.Authorization;
-  const key = `${authorization ?? ''}\n${uri}`;
+  const picture = pictureSource(uri, token);
+  const fetched = uri !== '' && picture.fromApi;
+  const address = picture.uri;
+  const authorization = picture.headers?.Authorization;
+  const key = `${authorization ?? ''}\n${address}`;
   const [loaded, setLoaded] = useState<{ key: string; src: string | null } | null>(null);
 
   useEffect(() => {
     if (!fetched) return;
     let live = true;
-    const request = requestPicture(uri, authorization ? { Authorization: authorization } : undefined, priority);
+    const request = requestPicture(address, authorization ? { Authorization: authorization } : undefined, priority);
     request.promise.then(
       (src) => live && setLoaded({ key, src }),
       (error: Error) => {
@@ -33,11 +33,11 @@ export function AuthorisedImage({ uri, style, contentFit = 'contain', priority =
       live = false;
       request.release();
     };
-  }, [uri, authorization, fetched, priority, key]);
+  }, [address, authorization, fetched, priority, key]);
 
   // A picture of a previous address is never shown under the new one.
   let src: string | null = uri || null;
-  if (fetched) src = loaded?.key === key ? loaded.src : cachedPicture(uri, headers);
+  if (fetched) src = loaded?.key === key ? loaded.src : cachedPicture(address, picture.headers);
   return (
     <ExpoImage
       source={src ? { uri: src } : null}
@@ -50,6 +50,7 @@ export function AuthorisedImage({ uri, style, contentFit = 'contain', priority =
 }
 
 export async function preloadImage(uri: string, token: string | null, priority: ImagePriority = 'normal'): Promise<void> {
-  if (!uri || !isApiAddress(uri)) return;
-  await requestPicture(uri, pictureHeaders(uri, token, isApiAddress), priority, false).promise;
+  const picture = pictureSource(uri, token);
+  if (!uri || !picture.fromApi) return;
+  await requestPicture(picture.uri, picture.headers, priority, false).promise;
 }

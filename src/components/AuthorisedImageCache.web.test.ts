@@ -1,3 +1,4 @@
+import { TRICKY_ADDRESSES } from '../test/addresses';
 import { withBackend } from '../test/backend';
 
 type Cache = typeof import('./AuthorisedImageCache.web');
@@ -57,6 +58,25 @@ describe('picture cache', () => {
   it('keeps pictures of another token apart', async () => {
     await expect(cache.requestPicture(picture, undefined, 'normal').promise).rejects.toThrow('Picture answered 401');
     await expect(cache.requestPicture(picture, header(), 'normal').promise).resolves.toBe('blob:1');
+  });
+});
+
+describe('where the token goes', () => {
+  let sent: { url: string; headers?: HeadersInit }[];
+  beforeEach(() => {
+    sent = [];
+    global.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      sent.push({ url: String(input), headers: init.headers });
+      return new Response(new Uint8Array(PNG));
+    }) as typeof fetch;
+  });
+
+  it.each(TRICKY_ADDRESSES)('asked for %s (%s), it fetches with the token only from the back end', async (_case, url, api) => {
+    const request = cache.requestPicture(url, header(), 'normal');
+    if (api) await expect(request.promise).resolves.toBe('blob:1');
+    else await expect(request.promise).rejects.toThrow('Not a back-end picture');
+    expect(sent).toEqual(api ? [{ url: api, headers: header() }] : []);
+    expect(cache.cachedPicture(url, header())).toBe(api ? 'blob:1' : null);
   });
 });
 

@@ -1,3 +1,4 @@
+import { apiAddress } from '../app/media';
 import type { ImagePriority } from './AuthorisedImage.types';
 
 // In the browser an image element cannot send headers: pictures that need the token
@@ -36,12 +37,22 @@ export interface PictureRequest {
 }
 
 // The object address of a picture already fetched, for a first drawing without a flash.
-export function cachedPicture(url: string, headers?: Record<string, string>): string | null {
-  return entries.get(keyOf(url, headers))?.objectUrl ?? null;
+export function cachedPicture(asked: string, headers?: Record<string, string>): string | null {
+  const url = apiAddress(asked);
+  return url === null ? null : (entries.get(keyOf(url, headers))?.objectUrl ?? null);
+}
+
+// Only the back end's pictures are fetched here, with the header, at the address its check resolved.
+function refused(): PictureRequest {
+  const promise = Promise.reject(new Error('Not a back-end picture'));
+  promise.catch(() => {});
+  return { promise, release() {} };
 }
 
 // `hold` false preloads: nothing keeps the picture once it is fetched, beyond the cache itself.
-export function requestPicture(url: string, headers: Record<string, string> | undefined, priority: ImagePriority, hold = true): PictureRequest {
+export function requestPicture(asked: string, headers: Record<string, string> | undefined, priority: ImagePriority, hold = true): PictureRequest {
+  const url = apiAddress(asked);
+  if (url === null) return refused();
   const key = keyOf(url, headers);
   let entry = entries.get(key);
   if (!entry) {

@@ -29,10 +29,21 @@ export function Popup({ visible, onClose, top, cardStyle, children }: PopupProps
   );
 }
 
+// Letters of the longest word that still fits the card's line at the title's 36 points.
+const TITLE_WORD_LETTERS = 10;
+
+// The title's size: 36, or smaller when one word would not fit the line and be broken in two
+// (Armenian words run long: "հեռախոսահամարդ").
+export function popupTitleSize(text: string): number {
+  const longest = Math.max(0, ...text.split(/\s+/).map((word) => [...word].length));
+  if (longest <= TITLE_WORD_LETTERS) return 36;
+  return Math.max(24, Math.floor((36 * TITLE_WORD_LETTERS) / longest));
+}
+
 export function PopupTitle({ text }: { text: string }) {
   return (
     <View style={styles.title}>
-      <Text value={text} fontSize={36} fontWeight="bold" textAlign="center" />
+      <Text value={text} fontSize={popupTitleSize(text)} fontWeight="bold" textAlign="center" />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 import { useSyncExternalStore } from 'react';
 
+import { soundOutput } from './soundOutput';
+
 // The one streaming player of question audio. Sound effects and music have players of their own.
 export type PlaybackState = 'none' | 'loading' | 'paused' | 'playing' | 'ended' | 'error';
 
@@ -83,9 +85,16 @@ export function createAudioTrack(): AudioTrackPlayer {
       unlisten = () => subscription.remove();
       set('loading', NOTHING);
     },
+    // A start the browser refuses before the first touch leaves the track paused, for the
+    // player's own tap; one cut short by a pause or a reset is no failure.
     async play() {
       if (!player) return;
-      player.play();
+      const started = player;
+      try {
+        await soundOutput.start(started);
+      } catch (error) {
+        if (soundOutput.refusal(error) === null && player === started) set('error');
+      }
     },
     async pause() {
       player?.pause();

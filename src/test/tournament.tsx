@@ -46,3 +46,7 @@ export const dispatchSettled = (store: AppStore, action: AsyncAction | UnknownAc
     store.dispatch(action as AsyncAction);
     await settled();
   });
+
+// Ani's gift of the day already taken, so the Home tab's popup host queues nothing of its own
+// ahead of the tournament's popups.
+export const noGiftToday = (backend: Backend) => control(backend, 'PATCH', `/__test/hints/${encodeURIComponent('Անի')}`, { daily: null });

@@ -48,6 +48,14 @@ describe('sign-up', () => {
     expect(user.statusCode).toBe(200);
     expect(user.json()).toMatchObject({ id, username: 'Նոր խաղացող', grade: null });
   });
+
+  it('keeps the new player’s welcome keys waiting until the welcome notice, which hands them over once', async () => {
+    const { accessToken, id } = await register('Նոր խաղացող');
+    const keys = async () => (await call('GET', `/user/${id}`, accessToken)).json();
+    expect(await keys()).toMatchObject({ keys: 0, freeKeys: 10 });
+    for (let i = 0; i < 2; i++) expect((await post('/notifications', { notifyKey: 'free10keys' }, accessToken)).statusCode).toBe(200);
+    expect(await keys()).toMatchObject({ keys: 10, freeKeys: 0 });
+  });
 });
 
 describe('login', () => {

@@ -51,6 +51,9 @@ function fail(status: number, message: string): never {
   throw new HttpFailure(status, message);
 }
 
+// Keys a new player is given with the welcome notice.
+const WELCOME_KEYS = 10;
+
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const signedIn = (account: Account) => ({ accessToken: db.issueToken(account), ...userReply(db, account) });
@@ -68,7 +71,8 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context) {
     const username = text(request.body, 'username').normalize('NFC');
     if (username.length === 0 || username.length > NAME_MAX || NAME_REFUSED.test(username)) fail(422, 'Bad username');
     if (db.findByUsername(username)) fail(409, 'Username taken');
-    return signedIn(db.createAccount({ username }));
+    // The welcome keys wait in `freeKeys` until the player has seen their popup.
+    return signedIn(db.createAccount({ username, keys: 0, freeKeys: WELCOME_KEYS }));
   });
 
   app.post('/auth/logout', objectBody, async (request) => {

@@ -9,12 +9,15 @@ import QuizAnswers from '../../features/match/results/QuizAnswers';
 import Results from '../../features/match/results/Results';
 import WaitingOpponent from '../../features/match/results/WaitingOpponent';
 import { colors } from '../colors';
+import { fontFamily } from '../fonts';
+import { useT } from '../i18n';
 import type { GameStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<GameStackParamList>();
 
 // The match screens, from the search or the accepted invitation to the results.
 export default function GameNavigation() {
+  const t = useT();
   return (
     <Stack.Navigator initialRouteName="Match" screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.white } }}>
       <Stack.Screen name="Match" component={Match} />
@@ -24,7 +27,21 @@ export default function GameNavigation() {
       <Stack.Screen name="Play" component={Play} />
       <Stack.Screen name="WaitingOpponent" component={WaitingOpponent} />
       <Stack.Screen name="Results" component={Results} />
-      <Stack.Screen name="QuizAnswers" component={QuizAnswers} />
+      {/* The one screen of the match with a header. */}
+      <Stack.Screen
+        name="QuizAnswers"
+        component={QuizAnswers}
+        options={{
+          headerShown: true,
+          title: t('quizResults:answersTitle'),
+          headerTitleAlign: 'center',
+          headerTitleStyle: { fontFamily: fontFamily.bold, fontSize: 20, color: colors.white },
+          headerTintColor: colors.white,
+          headerStyle: { backgroundColor: colors.gradientBackground.top },
+          headerShadowVisible: false,
+          headerBackButtonDisplayMode: 'minimal',
+        }}
+      />
     </Stack.Navigator>
   );
 }

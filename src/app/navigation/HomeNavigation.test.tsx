@@ -114,7 +114,8 @@ describe('the tabs', () => {
     expect(selected()).toEqual([false, true, false]);
     expect(navigation.current!.getCurrentOptions()).toMatchObject({ tabBarShowLabel: false, headerShown: false });
     await userEvent.press(screen.getByRole('button', { name: 'Վիճակագրություն' }));
-    expect(await screen.findByText('Վիճակագրություն')).toBeTruthy();
+    // The games, the first of its two top tabs.
+    expect(await screen.findAllByText('Պատմություն')).not.toHaveLength(0);
     expect(selected()).toEqual([true, false, false]);
   });
 

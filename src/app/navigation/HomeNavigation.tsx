@@ -15,6 +15,10 @@ import PhoneConfirm from '../../features/account/verification/PhoneConfirm';
 import SetPassword from '../../features/account/verification/SetPassword';
 import Settings from '../../features/account/settings/Settings';
 import Terms from '../../features/account/verification/Terms';
+import AmeriaWebView from '../../features/market/AmeriaWebView';
+import Keys from '../../features/market/Keys';
+import Market from '../../features/market/Market';
+import TelcellWalletPhone from '../../features/market/TelcellWalletPhone';
 import EventLeaders from '../../features/tournament/leaders/EventLeaders';
 import TournamentResult from '../../features/tournament/leaders/TournamentResult';
 import Tournament from '../../features/tournament/levels/Tournament';
@@ -31,15 +35,11 @@ import { HomeTabs } from './HomeTabs';
 import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Match and market screens bring their own chunks. The tournament's screens share much with the
-// Home tab's tile and the level stack, which stand in the later chunk: apart, what they share
-// would load with the first screen, so they come with the later chunk too.
+// Match screens bring their own chunks. The market's and the tournament's screens come in the
+// later chunk itself: as chunks of their own, the modules they share with it (the Home tab's
+// tiles, the level stack) would move into the first download.
 const CompeteWithFriend = lazyScreen(() => import('../../features/match/invitations/CompeteWithFriend'));
 const InvitationExpired = lazyScreen(() => import('../../features/match/invitations/InvitationExpired'));
-const Market = lazyScreen(() => import('../../features/market/Market'));
-const Keys = lazyScreen(() => import('../../features/market/Keys'));
-const TelcellWalletPhone = lazyScreen(() => import('../../features/market/TelcellWalletPhone'));
-const AmeriaWebView = lazyScreen(() => import('../../features/market/AmeriaWebView'));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

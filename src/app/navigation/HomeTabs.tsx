@@ -8,8 +8,8 @@ import ProfileIcon from '../../components/icons/Profile';
 import StatsIcon from '../../components/icons/Stats';
 import Profile from '../../features/account/profile/Profile';
 import Home from '../../features/home/Home';
-import Stats from '../../features/home/Stats';
 import { colors } from '../colors';
+import { Stats } from './StatsTabs';
 import type { HomeTabsParamList } from './types';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();

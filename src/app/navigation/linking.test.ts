@@ -28,7 +28,8 @@ describe('screen addresses', () => {
 
   it.each<[string, string[], object | undefined]>([
     ['/settings', ['HomeStack', 'Settings'], undefined],
-    ['/stats', ['HomeStack', 'HomeTabs', 'Stats'], undefined],
+    ['/stats', ['HomeStack', 'HomeTabs', 'Stats', 'History'], undefined],
+    ['/stats/leaders', ['HomeStack', 'HomeTabs', 'Stats', 'Leaders'], undefined],
     ['/tournament/rules?fromTournament=true', ['HomeStack', 'TournamentInfo'], { fromTournament: true }],
     ['/keys?fromHome=false', ['HomeStack', 'Keys'], { fromHome: false }],
     ['/keys/telcell?amount=1200', ['HomeStack', 'TelcellWalletPhone'], { amount: 1200 }],

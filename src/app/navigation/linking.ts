@@ -38,7 +38,7 @@ export const linkingConfig: LinkingOptions<RootParamList>['config'] = {
         Settings: 'settings',
         ContactUs: 'contact',
         Terms: 'terms',
-        HomeTabs: { path: '', screens: { Home: '', Stats: 'stats', Profile: 'profile' } },
+        HomeTabs: { path: '', screens: { Home: '', Stats: { path: 'stats', screens: { History: '', Leaders: 'leaders' } }, Profile: 'profile' } },
         CompeteWithFriend: 'compete',
         InvitationExpired: 'invitation-expired',
         Market: 'market',

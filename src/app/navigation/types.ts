@@ -1,4 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -16,8 +17,13 @@ export type AuthStackParamList = {
   ForgotPasswordChange: { type: LoginType };
 };
 
+export type StatsTabsParamList = {
+  History: undefined;
+  Leaders: undefined;
+};
+
 export type HomeTabsParamList = {
-  Stats: undefined;
+  Stats: NavigatorScreenParams<StatsTabsParamList> | undefined;
   Home: undefined;
   Profile: undefined;
 };
@@ -96,6 +102,11 @@ export type HomeStackScreenProps<T extends keyof HomeStackParamList> = Composite
 export type HomeTabScreenProps<T extends keyof HomeTabsParamList> = CompositeScreenProps<
   BottomTabScreenProps<HomeTabsParamList, T>,
   HomeStackScreenProps<'HomeTabs'>
+>;
+
+export type StatsTabScreenProps<T extends keyof StatsTabsParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<StatsTabsParamList, T>,
+  HomeTabScreenProps<'Stats'>
 >;
 
 export type GameStackScreenProps<T extends keyof GameStackParamList> = CompositeScreenProps<

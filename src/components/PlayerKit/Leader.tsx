@@ -7,7 +7,8 @@ import { clipName } from './clipName';
 import { Size, type PlayerProps } from './types';
 
 export interface LeaderProps {
-  place: number;
+  // None (a player without a place) shows no number.
+  place: number | null;
   player: PlayerProps;
   size?: Size;
   nameMaxLength?: number;
@@ -21,7 +22,7 @@ export function Leader({ place, player, size = Size.Small, nameMaxLength }: Lead
     <View style={styles.row}>
       <View style={styles.left}>
         <RNText allowFontScaling={false} style={styles.place}>
-          {String(place)}
+          {place === null || place === undefined ? '' : String(place)}
         </RNText>
         <Avatar uri={player.avatar} size={size} borderWidth={0} accessibilityLabel={player.username || undefined} />
         {name ? (

@@ -3,10 +3,11 @@ import type { AppStore } from '../../app/store';
 import { settled, withBackend } from '../../test/backend';
 import { control, signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
-import { clearGame, setAnswers, setEvent, setLeader, type IEvent, type IEventLevel } from './eventsSlice';
+import { signedOut } from '../account/settings/signedOut';
+import { clearGame, selectEvent, selectEvents, setAnswers, setEvent, setLeader, type IEventLevel } from './eventsSlice';
 import { buyLevel, finishLevel, FINISH_RETRY_MS, getEvent, getEvents, getLeader, openAnswers, reportAnswers, updateEventLevelQuiz, type LevelToBuy } from './eventsActions';
 
-const { backend, calls } = withBackend();
+const { backend, calls, fault } = withBackend();
 const toast = jest.spyOn(errorToast, 'showErrorToast').mockImplementation(() => {});
 
 beforeEach(async () => {
@@ -60,13 +61,36 @@ describe('the tournaments list and record', () => {
     expect(events(store).event!.levels).toHaveLength(50);
   });
 
-  it('a failed fetch keeps the tournament it had and raises only the flags', async () => {
-    const store = await withTournament();
-    const before = events(store).event;
-    failNext('GET', '/events/1');
-    store.dispatch(getEvent(1));
+  it('a tournament done for this player reads "done" in the list', async () => {
+    const { store } = await signedInAs();
+    await control(backend, 'POST', '/__test/events/done', { eventId: 1, username: 'Անի' });
+    store.dispatch(getEvents());
     await settled();
-    expect(events(store)).toMatchObject({ event: before, loading: false, error: true, success: false });
+    expect(selectEvents(store.getState())).toEqual([{ id: 1, subject: 'NUVELO', status: 'done' }]);
+  });
+
+  it.each([
+    ['a refused list', () => fault('GET', '/events'), () => getEvents()],
+    ['a list that is not one', () => fault('GET', '/events', 'garbage'), () => getEvents()],
+    ['a refused tournament', () => fault('GET', '/events/*'), () => getEvent(1)],
+    ['a tournament that is not one', () => fault('GET', '/events/*', 'garbage'), () => getEvent(1)],
+  ])('%s changes only the flags', async (_case, arrange, action) => {
+    const { store } = await signedInAs();
+    store.dispatch(setEvent({ id: 9, status: 'active' }));
+    arrange();
+    store.dispatch(action());
+    await settled();
+    expect(selectEvents(store.getState())).toEqual([]);
+    expect(selectEvent(store.getState())).toEqual({ id: 9, status: 'active' });
+    expect(events(store)).toMatchObject({ loading: false, error: true, success: false });
+  });
+
+  it('signing out forgets the tournaments and the level in play', async () => {
+    const store = await withTournament();
+    await bought(store);
+    expect(events(store)).toMatchObject({ inProgress: true, quizId: expect.any(Number) });
+    store.dispatch(signedOut());
+    expect(events(store)).toMatchObject({ events: [], event: null, inProgress: false, quizId: null, questions: null, startedAt: null, level: null });
   });
 
   it('takes the leader', async () => {
@@ -232,17 +256,5 @@ describe('the paid answer view', () => {
     await settled();
     expect([outcome.paid.mock.calls.length, outcome.failed.mock.calls.length]).toEqual([0, 1]);
     expect(store.getState().user.keys).toBe(keys);
-  });
-});
-
-describe('a record of the wrong shape', () => {
-  it('counts as a failed request and keeps the tournament', async () => {
-    const { store } = await signedInAs();
-    const event: IEvent = { id: 9, status: 'active' };
-    store.dispatch(setEvent(event));
-    backend.ctx.faults.push({ method: 'GET', path: '/events/9', kind: 'garbage', times: 1 });
-    store.dispatch(getEvent(9));
-    await settled();
-    expect(events(store)).toMatchObject({ event, error: true });
   });
 });

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
+import { signedOut } from '../account/settings/signedOut';
 import type { IEvent, IEventAnswer, IEventLeader, IEventQuestion, IEventSummary } from './types';
 
 export * from './types';
@@ -129,6 +130,11 @@ const eventsSlice = createSlice({
       const { questionId, question } = action.payload;
       if (state.questions) state.questions = state.questions.map((q) => (q.id === questionId ? question : q));
     },
+  },
+  extraReducers: (builder) => {
+    // Another player's tournaments and level are not this one's: nothing is decided on the
+    // last ones, and no level of theirs waits to be continued.
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectEvents: (state) => state.events,

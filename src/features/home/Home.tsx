@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../../app/analytics';
@@ -22,10 +22,11 @@ import { selectAuth } from '../account/sign-in/authSlice';
 import { get as getSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
+import { MarketBadge } from '../market/MarketBadge';
 import { selectInProgress as selectLevelInProgress } from '../events/eventsSlice';
 import { selectGame } from '../match/gameSlice';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
-import { useRankUpCheck } from '../popups/useRankUpCheck';
+import { ModalContainer } from '../popups/host/ModalContainer';
 import { HomeEventBadge } from '../tournament/badge/HomeEventBadge';
 
 const RECENT_PLAYERS = 20;
@@ -51,7 +52,6 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const { inProgress } = useAppSelector(selectGame);
   const levelInProgress = useAppSelector(selectLevelInProgress);
   const recentPlayers = useAppSelector(selectRecentPlayers);
-  useRankUpCheck();
 
   useEffect(() => {
     void connectRealtime();
@@ -85,12 +85,17 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
         <AuthorisedImage uri={user.avatar || mediaUrl(config.DEFAULT_AVATAR)} style={styles.avatar} contentFit="contain" />
         <NameBadge name={user.username ?? ''} level={user.rank ?? ''} nameMaxLength={16} />
       </View>
-      <View style={styles.badges}>
-        <PointsBadge points={user.points ?? 0} width={130} />
-        <KeysBadge keys={user.keys ?? 0} fromHome source="Home" />
-      </View>
-      <View style={styles.tiles}>
-        <HomeEventBadge navigation={navigation} />
+      <View style={styles.badgesRow}>
+        <View style={styles.badges}>
+          <PointsBadge points={user.points ?? 0} width={130} />
+          <KeysBadge keys={user.keys ?? 0} fromHome source="Home" />
+        </View>
+        <View style={styles.tiles}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t('market:title')} onPress={() => navigation.navigate('HomeStack', { screen: 'Market' })}>
+            <MarketBadge />
+          </Pressable>
+          <HomeEventBadge navigation={navigation} />
+        </View>
       </View>
       <View style={styles.play}>
         {inProgress || levelInProgress ? (
@@ -107,6 +112,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
           </>
         )}
       </View>
+      <ModalContainer />
     </LinearGradient>
   );
 }
@@ -115,8 +121,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, paddingHorizontal: 24 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 48, height: 48, borderRadius: 24 },
-  badges: { marginTop: 24, gap: 12 },
-  tiles: { position: 'absolute', right: 24, top: 88 },
+  badgesRow: { marginTop: 24, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  badges: { gap: 12 },
+  // The store tile above the tournament's.
+  tiles: { alignItems: 'flex-end', gap: 12 },
   play: { marginTop: 'auto', marginBottom: 48 },
   gap: { height: 16 },
 });

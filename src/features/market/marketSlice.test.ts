@@ -1,10 +1,10 @@
 import type { AppStore } from '../../app/store';
 import { settled, withBackend } from '../../test/backend';
-import { clearDevice, putStored, readStored } from '../../test/storage';
+import { clearDevice, putStored, readStored, until } from '../../test/storage';
 import { setUser } from '../account/userSlice';
 import { setHints } from '../match/hints/hintsSlice';
-import { signedInAs } from '../../test/matchSupport';
-import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId } from './marketSlice';
+import { control, signedInAs } from '../../test/matchSupport';
+import { buyHintPack, buyHintsPackage, buyKeyPackage, getHintsPackages, getIsOrderPaid, iapSuccess, selectHintsPackages, selectOrderId, selectOrderReady, selectOrderStatus } from './marketSlice';
 
 const { backend, fault } = withBackend();
 
@@ -27,8 +27,8 @@ describe('the market record', () => {
     const { store } = await signedInAs();
     fault('GET', '/market/hints-packages');
     await store.dispatch(getHintsPackages());
-    await settled();
-    expect(market(store)).toEqual({ hintsPackages: null, orderId: null, loading: false, error: true, success: false });
+    await until(() => market(store).error);
+    expect(market(store)).toEqual({ hintsPackages: null, orderId: null, orderStatus: 'none', orderTap: 0, loading: false, error: true, success: false });
   });
 
   it.each([
@@ -69,22 +69,47 @@ describe('the purchase prompt', () => {
 describe('key orders', () => {
   const paidAnswer = () => readStored('isOrderPaid');
 
-  it('each order replaces the pending one; a refused order keeps it', async () => {
+  it('each tap forgets the pending order at once and opens its own; a refused order leaves none', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
+    expect([selectOrderId(store.getState()), selectOrderStatus(store.getState()), selectOrderReady(store.getState())]).toEqual([null, 'pending', false]);
     await settled();
-    expect(selectOrderId(store.getState())).not.toBeNull();
     const first = selectOrderId(store.getState());
+    expect([typeof first, selectOrderReady(store.getState())]).toEqual(['number', true]);
+
     await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
+    expect(selectOrderId(store.getState())).toBeNull();
     await settled();
     expect(selectOrderId(store.getState())).not.toBe(first);
 
-    const pending = selectOrderId(store.getState());
     fault('POST', '/market/key-package');
     await store.dispatch(buyKeyPackage({ package: 'key_package_x3' }));
     await settled();
-    expect(market(store).error).toBe(true);
-    expect(selectOrderId(store.getState())).toBe(pending);
+    expect([selectOrderId(store.getState()), selectOrderStatus(store.getState()), selectOrderReady(store.getState())]).toEqual([null, 'failed', false]);
+  });
+
+  it("a late reply to an earlier tap does not become this tap's order", async () => {
+    const { store } = await signedInAs();
+    // The first tap's reply is held until the second tap's has arrived.
+    const fetchMock = global.fetch as jest.Mock;
+    const original = fetchMock.getMockImplementation()!;
+    let releaseFirst!: () => void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+    fetchMock.mockImplementationOnce(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const reply = await original(input, init);
+      await firstHeld;
+      return reply;
+    });
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
+    await store.dispatch(buyKeyPackage({ package: 'key_package_x2' }));
+    await until(() => selectOrderReady(store.getState()));
+    const second = selectOrderId(store.getState());
+    releaseFirst();
+    await settled();
+    const orders = (await control(backend, 'GET', '/__test/orders')) as { orderId: number; package: string }[];
+    expect(orders.map((order) => order.package)).toEqual(['key_package_x1', 'key_package_x2']);
+    expect(second).toBe(orders[1].orderId);
+    expect(selectOrderId(store.getState())).toBe(second);
   });
 
   it('the paid check stores "false" until the order is paid, then "true"; a failed check leaves it', async () => {
@@ -128,9 +153,8 @@ describe('key orders', () => {
   it('a store purchase report pays the order on the back end; a refused report changes only the flags', async () => {
     const { store } = await signedInAs();
     await store.dispatch(buyKeyPackage({ package: 'key_package_x1' }));
-    await settled();
-    expect(selectOrderId(store.getState())).not.toBeNull();
-    const orderId = selectOrderId(store.getState());
+    await until(() => selectOrderId(store.getState()) !== null);
+    const orderId = selectOrderId(store.getState())!;
     const keys = ani().keys;
     // The store's purchase for the order, with the proof the back end checks.
     const bought = await backend.app.inject({
@@ -145,8 +169,8 @@ describe('key orders', () => {
     await settled();
     expect(ani().keys).toBe(keys + 30);
 
-    await store.dispatch(iapSuccess({ orderId, transactionId: '', transactionDate: 0, price: '' }));
-    await settled();
-    expect(market(store)).toMatchObject({ error: true, success: false, orderId });
+    await store.dispatch(iapSuccess({ orderId, transactionId, transactionDate, price, receipt: 'made-up' }));
+    await until(() => market(store).error);
+    expect(market(store)).toMatchObject({ success: false, orderId });
   });
 });

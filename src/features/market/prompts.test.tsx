@@ -47,6 +47,7 @@ function renderPrompt(ui: ReactElement, store: AppStore) {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Test">{() => ui}</Stack.Screen>
             <Stack.Screen name="HomeStack" component={Arrived} />
+            <Stack.Screen name="HomeTabs" component={Arrived} />
           </Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
@@ -141,7 +142,7 @@ describe('the hint-pack prompt', () => {
   it('bought in the shop: back to the Home tab', async () => {
     await prompt('hourGlass', { keys: 15 });
     fireEvent.press(screen.getByRole('button', { name: '15' }));
-    expect(await screen.findByText(`arrived ${JSON.stringify({ screen: 'HomeTabs', params: { screen: 'Home' } })}`)).toBeTruthy();
+    expect(await screen.findByText(`arrived ${JSON.stringify({ screen: 'Home' })}`)).toBeTruthy();
   });
 
   it('a refused purchase is not reported as completed: the player is told and the server balance and stock come back', async () => {

@@ -5,6 +5,8 @@ import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
 import type { RootState } from '../../app/store';
+import { signedOut } from '../account/settings/signedOut';
+import { hintGiftClosed } from '../popups/roomsAbove';
 import { endRequestBody } from './answers/answers';
 import { withAvatar } from './avatar';
 import { fieldSetter } from './setters';
@@ -224,6 +226,18 @@ const gameSlice = createSlice({
       state.success = false;
       state.resultStatus = 'failed';
     },
+  },
+  extraReducers: (builder) => {
+    // A gift of the last result is given once: its popup's close clears the mark.
+    builder.addCase(hintGiftClosed, (state, { payload }) => {
+      if (payload.trigger === 'victoryHint') state.victoryHint = null;
+      if (payload.trigger === 'referHint') state.referHint = null;
+    });
+    // The last player's gifts are not the next one's.
+    builder.addCase(signedOut, (state) => {
+      state.victoryHint = initialState.victoryHint;
+      state.referHint = initialState.referHint;
+    });
   },
   selectors: {
     selectGame: (state) => state,

@@ -4,6 +4,7 @@ import { createHttpClient } from '../../app/http';
 import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
+import { signedOut } from '../account/settings/signedOut';
 
 export interface LevelUpState extends RequestFlags {
   // The last finished match brought a rank the player has not seen yet.
@@ -22,6 +23,12 @@ const levelUpSlice = createSlice({
     setLevelUpPopup(state, action: PayloadAction<boolean>) {
       state.levelUpPopup = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // The last player's new rank is not the next one's.
+    builder.addCase(signedOut, (state) => {
+      state.levelUpPopup = false;
+    });
   },
   selectors: {
     selectLevelUpPopup: (state) => state.levelUpPopup,

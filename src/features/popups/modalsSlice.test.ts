@@ -1,4 +1,5 @@
 import { makeStore } from '../../app/store';
+import { queuePopup } from './queuePopup';
 import { MODAL_NAMES } from './types';
 import {
   closeModal,
@@ -52,5 +53,17 @@ describe('the popup queue', () => {
     expect(selectBuyHintModal(store.getState())).toEqual({ visible: false });
     expect(selectQuizAnswersModal(store.getState())).toEqual({ visible: true });
     expect(selectModalStack(store.getState())).toEqual([]);
+  });
+
+  it('the host’s queueing adds a name only when it is not waiting already', () => {
+    const store = makeStore();
+    expect(store.dispatch(queuePopup('LevelUpModal'))).toBe(true);
+    store.dispatch(openModal({ modalName: 'HintsDailyModal' }));
+    expect(store.dispatch(queuePopup('LevelUpModal'))).toBe(false);
+    expect(store.dispatch(queuePopup('HintsDailyModal'))).toBe(false);
+    expect(selectModalStack(store.getState())).toEqual(['LevelUpModal', 'HintsDailyModal']);
+    store.dispatch(closeModal('LevelUpModal'));
+    expect(store.dispatch(queuePopup('LevelUpModal'))).toBe(true);
+    expect(selectModalStack(store.getState())).toEqual(['HintsDailyModal', 'LevelUpModal']);
   });
 });

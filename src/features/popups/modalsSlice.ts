@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { HintPackType } from '../../app/hintKinds';
+import { signedOut } from '../account/settings/signedOut';
 import type { ModalName } from './types';
 
 export type { ModalName } from './types';
@@ -40,6 +41,12 @@ const modalsSlice = createSlice({
     setQuizAnswersModal(state, action: PayloadAction<{ visible: boolean }>) {
       state.quizAnswersModal = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    // The popups waiting are the last player's: the next account on the device sees none.
+    builder.addCase(signedOut, (state) => {
+      state.modalStack = [];
+    });
   },
   selectors: {
     selectModalStack: (state) => state.modalStack,

@@ -1,14 +1,9 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text as RNText, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { Text as RNText, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../app/colors';
-import { ToastLayer } from '../../app/ToastLayer';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { GradientLayout } from '../../components/GradientLayout';
-import { selectUser, setUser } from '../../features/account/userSlice';
+import { selectUser } from '../../features/account/userSlice';
 import { LevelUpModal } from '../../features/popups/LevelUpModal';
 import { MarketNotifyModal } from '../../features/popups/MarketNotifyModal';
 import { openModal, selectModalStack, selectShownModal, setBuyHintModal } from '../../features/popups/modalsSlice';
@@ -16,23 +11,15 @@ import { BuyHintModal } from '../../features/market/BuyHintModal';
 import { BuyKeysModal } from '../../features/market/BuyKeysModal';
 import { KeysBadge } from '../../features/market/KeysBadge';
 import type { HintPackType } from '../../features/market/prices';
-import { avatarUrl, Group, useStoredSignIn } from './PlayerKitParts';
+import { avatarUrl, Group } from './PlayerKitParts';
+import { Action, PopupStage, stageStyles } from './PopupStage';
 
-// The queued popups, the keys badge and the market's prompts, for the browser test. The
-// popup host is not built yet: this screen stands in for it and draws the first queued name.
-
-const Stack = createNativeStackNavigator();
+// The queued popups, the keys badge and the market's prompts, for the browser test. This
+// screen draws the first queued name itself, without the popup host's checks, so the queue
+// holds only what the test puts in it (the host's own test screen is PopupHost.tsx).
 
 // The player the popups read: the seeded Անի as the back end knows her, with a fresh rank.
 const player = { id: 1, username: 'Անի', avatar: avatarUrl(3), points: 1500, rank: 'Լեգենդ', keys: 30, freeKeys: 10 };
-
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
-      <RNText style={styles.actionText}>{label}</RNText>
-    </Pressable>
-  );
-}
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -103,48 +90,15 @@ function Gallery() {
   );
 }
 
-// Where the prompts lead: the route and its parameters, as the navigators would get them.
-function Arrived() {
-  const route = useRoute();
-  const navigation = useNavigation();
-  return (
-    <View style={styles.arrived}>
-      <RNText style={styles.line}>
-        arrived: {route.name} {JSON.stringify(route.params)}
-      </RNText>
-      <Action label="Back to the gallery" onPress={() => navigation.goBack()} />
-    </View>
-  );
-}
-
 export default function PopupsScreen() {
-  const dispatch = useAppDispatch();
-  const ready = useStoredSignIn();
-  useEffect(() => {
-    dispatch(setUser(player));
-  }, [dispatch]);
-  if (!ready) return null;
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Gallery" component={Gallery} />
-          <Stack.Screen name="HomeStack" component={Arrived} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <ToastLayer />
-    </SafeAreaProvider>
-  );
+  return <PopupStage name="Gallery" screen={Gallery} player={player} backLabel="Back to the gallery" />;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  screen: stageStyles.screen,
   content: { padding: 16, gap: 16 },
-  line: { fontSize: 14, color: colors.dark },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  action: { paddingVertical: 8, paddingHorizontal: 12, borderRadius: 10, backgroundColor: colors.lightBlue, borderWidth: 1, borderColor: colors.border },
-  actionText: { fontSize: 14, color: colors.blue },
+  line: stageStyles.line,
+  actions: stageStyles.actions,
   dark: { borderRadius: 12, overflow: 'hidden' },
   badges: { padding: 16, gap: 12 },
-  arrived: { flex: 1, padding: 24, gap: 16, backgroundColor: colors.white },
 });

@@ -7,6 +7,7 @@ const screens: Record<string, LazyExoticComponent<ComponentType>> = {
   kit: lazy(() => import('./Kit')),
   playerkit: lazy(() => import('./PlayerKit')),
   popups: lazy(() => import('./Popups')),
+  popuphost: lazy(() => import('./PopupHost')),
   services: lazy(() => import('./Services')),
   toasts: lazy(() => import('./Toasts')),
 };

@@ -8,6 +8,7 @@ import { config } from '../../../app/config';
 import { useAppDispatch, useAppSelector } from '../../../app/hooks';
 import { useT, type Translate } from '../../../app/i18n';
 import type { HomeStackParamList, HomeTabScreenProps } from '../../../app/navigation/types';
+import { openStorePage } from '../../../app/storePageLink';
 import { showToast } from '../../../app/toast';
 import { Button } from '../../../components/BaseKit/Button';
 import { Text } from '../../../components/BaseKit/Text';
@@ -25,7 +26,6 @@ import { Avatar } from '../../../components/PlayerKit/Avatar';
 import { ProfileHeader } from '../../../components/PlayerKit/ProfileHeader';
 import { ProfileProgress } from '../../../components/PlayerKit/ProfileProgress';
 import { imagePicker, type PickedPicture } from '../../../platform/imagePicker';
-import { storePage } from '../../../platform/storePage';
 import { avatarChoices, avatarNumber } from './avatars';
 import { addAvatar, get, hasPhone, selectUser, setLoading, setSuccess, update, type UserState } from '../userSlice';
 
@@ -149,11 +149,7 @@ export default function Profile({ navigation }: HomeTabScreenProps<'Profile'>) {
     { title: t('profile:menu:rate'), icon: <StarIcon />, warning: false, onClick: () => void rate() },
   ];
 
-  const rate = async () => {
-    if (await storePage.open()) return;
-    const text = storePage.store === 'appStore' ? t('error:profile:appStore') : t('error:profile:playStore');
-    showToast({ type: 'error', text2: text, visibilityTime: TOAST_MS });
-  };
+  const rate = openStorePage;
 
   const handleAvatarUpload = async () => {
     const picture = await imagePicker.pickSquarePhoto();

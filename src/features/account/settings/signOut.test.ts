@@ -1,8 +1,16 @@
 import * as sounds from '../../../app/sounds';
-import { makeStore } from '../../../app/store';
+import { makeStore, type RootState } from '../../../app/store';
+import { setOrderId } from '../../market/marketSlice';
+import { setBattleId, setOpponent, setQuestions, setReferHint, setVictoryHint } from '../../match/gameSlice';
+import { setBombedQuestions, setHints, setIsOpponentPoisoned } from '../../match/hints/hintsSlice';
+import { setActiveInvitation } from '../../match/invitations/activeInvitationSlice';
+import { setBattleId as setInvitedBattleId } from '../../match/invitations/inviteSlice';
+import { openAnswers, setShowAnswersPopup } from '../../match/results/showAnswersSlice';
 import { settled, withBackend } from '../../../test/backend';
-import { clearDevice, putStored, readStored, settle } from '../../../test/storage';
-import { login } from '../sign-in/authSlice';
+import { choice } from '../../../test/questions';
+import { clearDevice, putStored, readStored, settle, until } from '../../../test/storage';
+import { openModal } from '../../popups/modalsSlice';
+import { login, register } from '../sign-in/authSlice';
 import { deleteAccount, signOut } from './signOut';
 
 const { backend, fault } = withBackend();
@@ -26,6 +34,7 @@ async function playedDevice() {
   expect(store.getState().auth.isLoggedIn).toBe(true);
   await settle();
   for (const key of [...REMOVED, ...KEPT].filter((key) => key !== 'auth' && key !== 'user')) await putStored(key, `${key} value`);
+  store.dispatch(openModal({ modalName: 'LevelUpModal' }));
   return store;
 }
 
@@ -35,12 +44,17 @@ async function stored(keys: string[]) {
 
 const all = (keys: string[], value: boolean) => Object.fromEntries(keys.map((key) => [key, value]));
 
+type Store = ReturnType<typeof makeStore>;
+
+// The three ways a player leaves the device.
+const LEAVING: [string, () => void, (store: Store) => void][] = [
+  ['a logout the back end accepts', () => {}, (store) => store.dispatch(signOut())],
+  ['a logout that fails', () => fault('POST', '/auth/logout'), (store) => store.dispatch(signOut())],
+  ['a deletion', () => {}, (store) => store.dispatch(deleteAccount({ onFailed: jest.fn() }))],
+];
+
 describe('signing out and deleting the account', () => {
-  it.each([
-    ['a logout the back end accepts', () => {}, (store: ReturnType<typeof makeStore>) => store.dispatch(signOut())],
-    ['a logout that fails', () => fault('POST', '/auth/logout'), (store: ReturnType<typeof makeStore>) => store.dispatch(signOut())],
-    ['a deletion', () => {}, (store: ReturnType<typeof makeStore>) => store.dispatch(deleteAccount({ onFailed: jest.fn() }))],
-  ])('%s stops the theme, removes the player’s keys and keeps the device’s own', async (_case, arrange, act) => {
+  it.each(LEAVING)('%s stops the theme, removes the player’s keys and keeps the device’s own', async (_case, arrange, act) => {
     const store = await playedDevice();
     arrange();
     act(store);
@@ -50,6 +64,8 @@ describe('signing out and deleting the account', () => {
     expect(stopped).toHaveBeenCalledWith('mainTheme');
     expect(await stored(REMOVED)).toEqual(all(REMOVED, false));
     expect(await stored(KEPT)).toEqual(all(KEPT, true));
+    // The rooms above forget the player too, the popups waiting for them first of all.
+    expect(store.getState().modals.modalStack).toEqual([]);
   });
 
   it('keeps a player whose deletion fails signed in, with every key in place', async () => {
@@ -65,6 +81,7 @@ describe('signing out and deleting the account', () => {
     expect(store.getState().user).toMatchObject({ username: 'Անի', loading: false, error: true });
     expect(stopped).not.toHaveBeenCalled();
     expect(await stored([...REMOVED, ...KEPT])).toEqual(all([...REMOVED, ...KEPT], true));
+    expect(store.getState().modals.modalStack).toEqual(['LevelUpModal']);
     expect(backend.db.accounts.has(1)).toBe(true);
   });
 
@@ -76,5 +93,47 @@ describe('signing out and deleting the account', () => {
     expect(store.getState().auth.isLoggedIn).toBe(false);
     expect(backend.db.accounts.has(1)).toBe(false);
     expect(store.getState().user.id).toBeNull();
+  });
+});
+
+// The records of a player in the middle of things: a match under way with gift marks won
+// before it, a hint stock and the marks of the hints used, the review being paid, a key order
+// pending, an invitation waiting and one sent.
+function fillPlayersRecords(store: Store) {
+  const opponent = { id: 2, username: 'Բոբ', avatar: '', points: 10, grade: 5, role: 'user' };
+  store.dispatch(setBattleId(7));
+  store.dispatch(setOpponent(opponent));
+  store.dispatch(setQuestions([choice(1), choice(2)]));
+  store.dispatch(setVictoryHint('victory1'));
+  store.dispatch(setReferHint(3));
+  store.dispatch(setHints({ bomb: 3, hourGlass: 2, change: 1, poison: 4, reveal: 5 }));
+  store.dispatch(setBombedQuestions([1]));
+  store.dispatch(setIsOpponentPoisoned(true));
+  store.dispatch(setShowAnswersPopup(true));
+  void store.dispatch(openAnswers(7));
+  store.dispatch(setOrderId(42));
+  store.dispatch(setActiveInvitation(9, opponent));
+  store.dispatch(setInvitedBattleId(11));
+}
+
+const PLAYERS_ROOMS = ['game', 'hints', 'showAnswers', 'market', 'activeInvitation', 'invite'] as const;
+const rooms = (state: RootState) => Object.fromEntries(PLAYERS_ROOMS.map((room) => [room, state[room]]));
+
+describe('the next player on the device', () => {
+  it.each(LEAVING)('after %s inherits nothing: no match to continue, no hints, review, order or invitation', async (_case, arrange, act) => {
+    const store = await playedDevice();
+    fillPlayersRecords(store);
+    expect(store.getState().game.inProgress).toBe(true);
+    arrange();
+    act(store);
+    await until(() => !store.getState().auth.isLoggedIn);
+    await settled();
+    store.dispatch(register({ username: 'Հաջորդ խաղացող' }));
+    await until(() => store.getState().auth.isLoggedIn);
+    await settled();
+    expect(store.getState().user.username).toBe('Հաջորդ խաղացող');
+    // The Home tab offers "continue" while the record says a match is in progress.
+    expect(store.getState().game.inProgress).toBe(false);
+    expect(rooms(store.getState())).toEqual(rooms(makeStore().getState()));
   });
 });

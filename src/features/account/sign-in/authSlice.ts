@@ -5,7 +5,7 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { _removeAuth, _storeAuth } from '../../../app/authStorage';
+import { _removeAuth, _storeAuth, endSignIn } from '../../../app/authStorage';
 import type { IAuth } from '../types';
 import { failureReducers, withStatus, type FailureStatus } from '../requestFailure';
 import { initialUser, setUser, userFromReply } from '../userSlice';
@@ -43,7 +43,10 @@ const authSlice = createSlice({
       state.isLoggedIn = action.payload.isLoggedIn;
       state.isNewlyRegistered = action.payload.isNewlyRegistered ?? false;
     },
-    authCleared() {
+    // The one sign-out action, at logout and at account deletion alike: every room that keeps
+    // something of the player answers it by starting afresh, so the next player on the device
+    // inherits nothing.
+    signedOut() {
       return initialState;
     },
     setIsNewUser(state, action: PayloadAction<boolean>) {
@@ -55,15 +58,16 @@ const authSlice = createSlice({
   },
 });
 
-export const { setAuth, setIsNewUser, setLoading, setError, setSuccess } = authSlice.actions;
-const { authCleared } = authSlice.actions;
+export const { setAuth, setIsNewUser, setLoading, setError, setSuccess, signedOut } = authSlice.actions;
 export const { selectAuth } = authSlice.selectors;
 export default authSlice.reducer;
 export { authSlice };
 
-// Signs out on the device; the stored record goes without waiting.
+// Signs out on the device; the stored record goes without waiting, and the replies still to
+// come of the player's requests go nowhere.
 export const clearAuth = (): AsyncAction<void> => (dispatch) => {
-  dispatch(authCleared());
+  endSignIn();
+  dispatch(signedOut());
   void _removeAuth();
 };
 

@@ -1,15 +1,8 @@
 import type { AppStore } from '../../../app/store';
 import { settled, withBackend } from '../../../test/backend';
 import { clearDevice, until } from '../../../test/storage';
-import {
-  addHints,
-  changeQuestion,
-  checkHints,
-  getHints,
-  hintsUse,
-  setHints,
-  takeHourGlass,
-} from './hintsSlice';
+import { addHints, checkHints } from './giftRequests';
+import { changeQuestion, getHints, hintsUse, setHints, takeHourGlass } from './hintsSlice';
 import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';
 

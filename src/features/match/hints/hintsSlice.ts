@@ -5,8 +5,10 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
+import { signedOut } from '../../account/settings/signedOut';
 import { levelQuestionReplaced, type IEventQuestion } from '../../events/eventsSlice';
 import { hintPackSent } from '../../market/marketSlice';
+import { hintGiftClosed } from '../../popups/roomsAbove';
 import { hintsAfterPack } from '../../market/prices';
 import { addOwnExtraTime, replaceQuestion } from '../gameSlice';
 import { fieldSetter } from '../setters';
@@ -26,10 +28,12 @@ export interface HintsState extends RequestFlags {
 
 export const noHints: IHintCounts = { bomb: 0, hourGlass: 0, change: 0, poison: 0, reveal: 0 };
 
+const noDailyGift: IHintsDaily = { type: '', hint: null };
+
 const initialState: HintsState = {
   hints: noHints,
   isHourGlassTaken: false,
-  hintsDaily: { type: '', hint: null },
+  hintsDaily: noDailyGift,
   newQuestion: null,
   bombedQuestions: [],
   isOpponentPoisoned: false,
@@ -62,6 +66,14 @@ const hintsSlice = createSlice({
     // A pack bought during play is usable at once.
     builder.addCase(hintPackSent, (state, { payload }) => {
       if (payload.fromPlay) state.hints = hintsAfterPack(state.hints, payload.type);
+    });
+    // A daily gift taken (or the choice left) is not offered again until the next check says so.
+    builder.addCase(hintGiftClosed, (state, { payload }) => {
+      if (payload.trigger === 'hintsDaily') state.hintsDaily = noDailyGift;
+    });
+    // The last player's offer is not the next one's.
+    builder.addCase(signedOut, (state) => {
+      state.hintsDaily = noDailyGift;
     });
   },
   selectors: {
@@ -110,19 +122,6 @@ function hintCounts(reply: unknown): IHintCounts {
 
 export const getHints = (): AsyncAction => (dispatch) =>
   request(dispatch, hintsSlice.actions, client.get('/hints'), { onReply: (reply) => dispatch(setHints(hintCounts(reply))) });
-
-export const checkHints = (): AsyncAction => (dispatch) =>
-  request(dispatch, hintsSlice.actions, client.get<IHintsDaily>('/hints/check'), {
-    onReply: (reply) => {
-      if (typeof reply !== 'object' || reply === null) throw new TypeError('No gift record');
-      dispatch(setHintsDaily({ type: reply.type ?? '', hint: reply.hint ?? null }));
-    },
-  });
-
-export const addHints =
-  (body: { hint: HintType; quantity: number; type: string }): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, hintsSlice.actions, client.post('/hints', body));
 
 export type HintUseBody = { hint: HintType; battleId: BattleId | null } | { hint: HintType; quizId: number | string };
 

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { AsyncAction } from '../../../app/thunk';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { declineInvitation } from './inviteSlice';
 import { fieldSetter } from '../setters';
 import { storedRecord } from '../storedRecord';
@@ -37,6 +38,10 @@ const activeInvitationSlice = createSlice({
     invitationCleared() {
       return initialState;
     },
+  },
+  // An invitation waits for the player it was sent to; its stored copy stays on the device.
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectActiveInvitation: (state) => state,

@@ -4,6 +4,7 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { initialFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { fieldSetter } from '../setters';
 import type { BattleId, IBattleQuestion } from '../types';
 
@@ -46,6 +47,10 @@ const inviteSlice = createSlice({
       state.error = action.payload ? action.payload : true;
       state.success = false;
     },
+  },
+  // The invitation the player sent, and its match, go with the player.
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectInvite: (state) => state,

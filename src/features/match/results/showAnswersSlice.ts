@@ -5,6 +5,7 @@ import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import { getUserKeys } from '../../account/userSlice';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { setQuizAnswersModal } from '../../popups/modalsSlice';
 import { notificationClose } from '../../popups/notificationsSlice';
 import { REVIEW_PRICE, canAfford, spendKeys } from '../../market/prices';
@@ -45,6 +46,10 @@ const showAnswersSlice = createSlice({
     resetReview(state) {
       state.review = noReview;
     },
+  },
+  // The review's payment belongs to the player who made it.
+  extraReducers: (builder) => {
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectShowAnswersPopup: (state) => state.showAnswersPopup,

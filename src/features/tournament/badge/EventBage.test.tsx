@@ -6,7 +6,7 @@ import { settled } from '../../../test/backend';
 import { fakeAppState } from '../../../test/appState';
 import { analyticsClient } from '../../../test/mixpanel';
 import { putStored, readStored } from '../../../test/storage';
-import { tournamentControl } from '../../../test/tournament';
+import { noGiftToday, tournamentControl } from '../../../test/tournament';
 import { handleLink } from '../../../app/navigation/startup';
 
 const { backend, calls } = accountScreenTests();
@@ -19,6 +19,7 @@ const LINK_FIELD = 'Ակտիվացման հղում';
 const ACCEPT = 'Ծանոթացել եմ կանոններին և ընդունում եմ դրանք';
 
 async function openHome() {
+  await noGiftToday(backend);
   const view = await openHomeScreen(await signInAni());
   await act(settled);
   return view;

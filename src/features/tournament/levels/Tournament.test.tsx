@@ -5,7 +5,7 @@ import { realtime, type RealtimeHandler } from '../../../app/realtime';
 import { accountScreenTests, shownButton } from '../../../test/accountSession';
 import { settled } from '../../../test/backend';
 import { clearDevice, putStored, readStored } from '../../../test/storage';
-import { openTournament, scrollToLevel, tournamentControl } from '../../../test/tournament';
+import { noGiftToday, openTournament, scrollToLevel, tournamentControl } from '../../../test/tournament';
 import { setEvent } from '../../events/eventsSlice';
 import { hourGlassNoticeMark } from '../rules/EventHourGlassModal';
 
@@ -26,6 +26,7 @@ const publish = (channelName: string, eventName: string, data: object) =>
   });
 
 beforeEach(async () => {
+  await noGiftToday(backend);
   listeners.clear();
   toast.mockClear();
   await clearDevice();

@@ -24,7 +24,7 @@ import { selectAuth } from '../../account/sign-in/authSlice';
 import { selectEvent, selectEvents, selectLeader, type IEvent, type IEventLeader } from '../../events/eventsSlice';
 import { getEvent, getLeader } from '../../events/eventsActions';
 import { useChannel } from '../../match/useChannel';
-import { openModal } from '../../popups/modalsSlice';
+import { queuePopup } from '../../popups/queuePopup';
 import { countdownTarget } from '../countdown';
 import { EventTimer } from '../EventTimer';
 import { EventHourGlassModal, HOUR_GLASS_NOTICE_KEY, hourGlassNoticeMark } from '../rules/EventHourGlassModal';
@@ -74,7 +74,7 @@ export default function Tournament({ navigation }: HomeStackScreenProps<'Tournam
   useChannel(event ? `${event.id}-event` : null, FINISH_EVENTS, (_name, data, leave) => {
     if (data.status !== 'finish') return;
     leave();
-    dispatch(openModal({ modalName: 'TournamentResultModal' }));
+    void dispatch(queuePopup('TournamentResultModal'));
     navigation.popTo('HomeTabs');
   });
 
