@@ -62,13 +62,17 @@ test('a level bought with too few keys offers the key store and takes nothing', 
   expect((await backend.account('Անի')).keys).toBe(1);
 });
 
-test('a tournament finished by the back end brings the player from its screen to the Home tab, the result popup queued', async ({ page, backend }) => {
+test('a tournament finished by the back end brings the player from its screen to the Home tab, where its result popup leads to the results', async ({ page, backend }) => {
   await aniOnHome(page);
   await openTournament(page);
   await tournamentControl(backend, 'finish', {});
-  await onHomeTab(page);
   await expect(page).toHaveURL(/\/$/);
-  await expect.poll(async () => (await store(page)).modals.modalStack).toContain('TournamentResultModal');
+  await expect(page.getByText(TOURNAMENT_TEXT.finished)).toBeVisible();
+  expect((await store(page)).modals.modalStack.filter((name) => name === 'TournamentResultModal')).toHaveLength(1);
+  await shotWithPictures(page, 'tournament-finished-popup');
+  await page.getByRole('button', { name: TOURNAMENT_TEXT.seeResults }).click();
+  await expect(page.getByText(TOURNAMENT_TEXT.results, { exact: true })).toBeVisible();
+  await expect(page.getByText(TOURNAMENT_TEXT.finished)).toHaveCount(0);
 });
 
 test("a finished tournament's tile leads to the result screen, whose back leads home", async ({ page, backend }) => {

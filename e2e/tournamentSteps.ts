@@ -19,6 +19,8 @@ export const TOURNAMENT_TEXT = {
   wrongLink: 'Հղումը սխալ է',
   accept: 'Ծանոթացել եմ կանոններին և ընդունում եմ դրանք',
   join: 'Մասնակցել',
+  finished: 'Մրցաշարն ավարտվեց',
+  seeResults: 'Տեսնել արդյունքները',
 };
 
 export const playButton = (level: number, price: number) => `Խաղալ ${level}-րդ մակարդակը ${price} բանալիով`;
