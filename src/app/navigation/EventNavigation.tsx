@@ -4,8 +4,8 @@ import EventPlay from '../../features/tournament/EventPlay';
 import EventQuizAnswers from '../../features/tournament/play/EventQuizAnswers';
 import TournamentLevelResult from '../../features/tournament/play/TournamentLevelResult';
 import { colors } from '../colors';
-import { fontFamily } from '../fonts';
 import { useT } from '../i18n';
+import { answersHeader } from './answersHeader';
 import type { EventStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<EventStackParamList>();
@@ -20,16 +20,7 @@ export default function EventNavigation() {
       <Stack.Screen
         name="EventQuizAnswers"
         component={EventQuizAnswers}
-        options={{
-          headerShown: true,
-          title: t('quizResults:answersTitle'),
-          headerTitleAlign: 'center',
-          headerTitleStyle: { fontFamily: fontFamily.bold, fontSize: 20, color: colors.white },
-          headerTintColor: colors.white,
-          headerStyle: { backgroundColor: colors.gradientBackground.top },
-          headerShadowVisible: false,
-          headerBackButtonDisplayMode: 'minimal',
-        }}
+        options={answersHeader(t('quizResults:answersTitle'))}
       />
     </Stack.Navigator>
   );
