@@ -30,7 +30,7 @@ import inviteLink from '../features/match/invitations/inviteLinkSlice';
 import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
 import eventLeaderboard from '../features/tournament/leaders/eventLeaderboardSlice';
-import events from '../features/events/eventsSlice';
+import events from '../features/events/eventsState';
 import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
 
 // The match record and the hint stock start afresh at sign-out, as the other records of the
@@ -88,11 +88,13 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     },
   });
   // The popups ask; the rooms that hold the hints and the tournaments send the requests, whose
-  // code comes with the later screens rather than with the first download.
+  // code comes with the later screens rather than with the first download. The popups stand on
+  // those screens, so the later chunk is in by then; in a chunk of their own, the requests would
+  // share the tournaments' with it and so carry them into the first download.
   listeners.startListening({
     matcher: isAnyOf(hintGiftClosed, hostAsked),
     effect: (action, { dispatch }) =>
-      void import('./navigation/popupRequests')
+      void import('./navigation/laterCode')
         .then(({ answerPopups }) => answerPopups(action, dispatch))
         .catch((error: unknown) => console.warn('Error loading the popups’ requests', error)),
   });

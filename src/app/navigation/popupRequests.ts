@@ -1,6 +1,6 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { getEvent } from '../../features/events/eventsActions';
+import { getEvent } from '../../features/events/eventRequests';
 import { addHints, checkHints } from '../../features/match/hints/giftRequests';
 import { hintGiftClosed, hostAsked } from '../../features/popups/roomsAbove';
 import type { RootState } from '../store';

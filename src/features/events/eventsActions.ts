@@ -1,17 +1,13 @@
 import { showErrorToast } from '../../app/errorToast';
-import { createHttpClient } from '../../app/http';
 import { translate } from '../../app/i18n';
 import { request } from '../../app/request';
 import type { AsyncAction } from '../../app/thunk';
 import { setUser } from '../account/userSlice';
+import { byId, client, flags, getEvent, getEvents, record } from './eventRequests';
 import {
-  eventsSlice,
   playCleared,
   setEnded,
-  setEvent,
-  setEvents,
   setFinishFailed,
-  setForceShowEzo,
   setInProgress,
   setLeader,
   setLevel,
@@ -27,46 +23,17 @@ import {
   setStars,
   setStartedAt,
 } from './eventsSlice';
-import type { IEvent, IEventAnswer, IEventLeader, IEventQuestion, IEventQuizUpdate, IEventSummary } from './types';
+import type { IEventAnswer, IEventLeader, IEventQuestion, IEventQuizUpdate } from './types';
 
 // The tournament records' requests: the seven actions of the events slice, and the purchase and
 // finish of a level built on them.
-
-const client = createHttpClient();
-const flags = eventsSlice.actions;
-const byId = (id: number | string) => encodeURIComponent(String(id));
-
-function record(reply: unknown, what: string): Record<string, unknown> {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError(`Not a ${what}`);
-  return reply as Record<string, unknown>;
-}
+export { getEvent, getEvents };
 
 // What a caller may do once the reply is in; the slice itself reports only through its flags.
 export interface AfterReply<T = unknown> {
   onReply?: (reply: T) => void;
   onFailure?: () => void;
 }
-
-export const getEvents = (): AsyncAction => (dispatch) =>
-  request(dispatch, flags, client.get('/events'), {
-    onReply: (reply) => {
-      const { events, isShowEZO } = record(reply, 'tournaments list');
-      if (!Array.isArray(events)) throw new TypeError('No tournaments list');
-      dispatch(setEvents(events as IEventSummary[]));
-      dispatch(setForceShowEzo(isShowEZO === true));
-    },
-  });
-
-export const getEvent =
-  (id: number): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, flags, client.get(`/events/${byId(id)}`), {
-      onReply: (reply) => {
-        const event = record(reply, 'tournament');
-        if (typeof event.id !== 'number') throw new TypeError('A tournament without an id');
-        dispatch(setEvent(event as unknown as IEvent));
-      },
-    });
 
 export const getLeader =
   (id: number): AsyncAction =>
