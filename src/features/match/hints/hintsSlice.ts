@@ -6,7 +6,8 @@ import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import { signedOut } from '../../account/settings/signedOut';
-import { levelQuestionReplaced, type IEventQuestion } from '../../events/eventsSlice';
+import { eventsSlice } from '../../events/eventsState';
+import type { IEventQuestion } from '../../events/types';
 import { hintPackSent } from '../../market/marketSlice';
 import { hintGiftClosed } from '../../popups/roomsAbove';
 import { hintsAfterPack } from '../../market/prices';
@@ -149,7 +150,7 @@ export const changeQuestion =
           dispatch(replaceQuestion({ questionId: body.question, question: replacement }));
         } else {
           if (!Array.isArray((reply as IEventQuestion | null)?.answers)) throw new TypeError('No replacement question');
-          dispatch(levelQuestionReplaced({ questionId: body.question, question: reply as IEventQuestion }));
+          dispatch(eventsSlice.actions.levelQuestionReplaced({ questionId: body.question, question: reply as IEventQuestion }));
         }
         dispatch(changeReplied(reply as HintsState['newQuestion']));
       },

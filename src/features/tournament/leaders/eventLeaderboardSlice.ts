@@ -29,12 +29,9 @@ const eventLeaderboardSlice = createSlice({
     },
     ...flagReducers,
   },
-  selectors: {
-    selectLeaderboard: (state) => state,
-  },
 });
 
-export const { setLeaderboard, setLoading, setError, setSuccess } = eventLeaderboardSlice.actions;
-export const { selectLeaderboard } = eventLeaderboardSlice.selectors;
+// Its actions and its selector (`selectLeaderboard`, the whole slice) stand with its request in
+// leaderPages.ts, which the later screens bring; the store registers only the reducer at start.
 export default eventLeaderboardSlice.reducer;
 export { eventLeaderboardSlice };

@@ -6,7 +6,11 @@ import { createHttpClient } from '../../../app/http';
 import { mediaUrl } from '../../../app/media';
 import { request } from '../../../app/request';
 import type { AsyncAction } from '../../../app/thunk';
-import { eventLeaderboardSlice, setLeaderboard, setLoading, type IEventLeaderboardRow } from './eventLeaderboardSlice';
+import type { RootState } from '../../../app/store';
+import { eventLeaderboardSlice, type IEventLeaderboardRow } from './eventLeaderboardSlice';
+
+export const { setLeaderboard, setLoading, setError, setSuccess } = eventLeaderboardSlice.actions;
+export const selectLeaderboard = (state: RootState) => state.eventLeaderboard;
 
 const client = createHttpClient();
 
@@ -29,7 +33,7 @@ export const get =
       onReply: (reply) => {
         if (!Array.isArray(reply)) throw new TypeError('Not a leaderboard page');
         dispatch(setLeaderboard(withAvatars(reply as IEventLeaderboardRow[])));
-        after.onReply?.(getState().eventLeaderboard.leaderboard);
+        after.onReply?.(selectLeaderboard(getState()).leaderboard);
       },
       onFailure: after.onFailure,
     });
