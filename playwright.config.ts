@@ -4,17 +4,20 @@ import { defineConfig } from '@playwright/test';
 
 import { BACKEND_PORT, WEB_DIR, WEB_PORT } from './e2e/ports';
 
+const shard = process.env.E2E_SHARD ? `-${process.env.E2E_SHARD}` : '';
+
 const chromium = execFileSync('bash', ['scripts/find-chromium.sh'], { encoding: 'utf8' }).trim();
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/e2e',
+  // scripts/e2e.sh runs shards side by side; each keeps its own results.
+  outputDir: `test-results/e2e${shard}`,
   // One back end serves every test, and matches pair whoever is waiting.
   workers: 1,
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `test-results/e2e${shard}.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${WEB_PORT}`,
     viewport: { width: 390, height: 844 },

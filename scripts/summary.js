@@ -3,7 +3,7 @@ const fs = require('node:fs');
 
 let passed = 0;
 let failed = 0;
-const [jestFile, e2eFile] = process.argv.slice(2);
+const [jestFile, ...e2eFiles] = process.argv.slice(2);
 
 if (fs.existsSync(jestFile)) {
   const report = JSON.parse(fs.readFileSync(jestFile, 'utf8'));
@@ -24,12 +24,15 @@ function walk(suite) {
   for (const child of suite.suites ?? []) walk(child);
 }
 
-if (fs.existsSync(e2eFile)) {
-  const report = JSON.parse(fs.readFileSync(e2eFile, 'utf8'));
-  for (const suite of report.suites ?? []) walk(suite);
-  failed += (report.errors ?? []).length;
-} else {
-  failed += 1;
+// One report per shard of the browser tests; a shard without its report failed.
+for (const e2eFile of e2eFiles) {
+  if (fs.existsSync(e2eFile)) {
+    const report = JSON.parse(fs.readFileSync(e2eFile, 'utf8'));
+    for (const suite of report.suites ?? []) walk(suite);
+    failed += (report.errors ?? []).length;
+  } else {
+    failed += 1;
+  }
 }
 
 console.log(`${passed} passed, ${failed} failed`);
