@@ -44,6 +44,9 @@ const NAMES = { newcomer: 'Նորեկ խաղացող', hinter: 'Հուշող խ�
 
 const quickBot = { joinAfterMs: 1500, delayScale: 0, accuracy: 0, hint: 'none' };
 
+// The hinter's poison stock once play starts; the Home tab's gift of the day is drawn at random.
+let heldPoison = 0;
+
 interface Screen {
   name: string;
   method: string;
@@ -118,7 +121,10 @@ const SCREENS: Screen[] = [
       await questionsOf(page);
       await expect(page).toHaveURL(/\/match\/play$/, { timeout: 10_000 });
       await shownQuestion(page, 0);
-      await expect.poll(async () => (await store(page)).hints.hints.poison).toBe(15);
+      // The stock a new player starts with, plus the day's gift if the Home tab gave a poison.
+      heldPoison = (await backend.account(NAMES.hinter)).hints.poison;
+      expect([15, 16]).toContain(heldPoison);
+      await expect.poll(async () => (await store(page)).hints.hints.poison).toBe(heldPoison);
     },
     async send(page) {
       await page.getByRole('button', { name: MATCH_TEXT.poison, exact: true }).click();
@@ -127,14 +133,14 @@ const SCREENS: Screen[] = [
     async failed(page, _backend, within) {
       // Nothing is said; the stock stays as it was, and the match goes on.
       await expect.poll(async () => (await store(page)).hints.error, { timeout: within }).toBe(true);
-      expect((await store(page)).hints.hints.poison).toBe(15);
+      expect((await store(page)).hints.hints.poison).toBe(heldPoison);
       await expect(page.getByRole('button', { name: MATCH_TEXT.poison, exact: true })).toBeVisible();
     },
     async recovered(page, backend) {
       // Every answer still counts: seven right answers win.
       for (let i = 0; i < 7; i++) await answerAt(page, i, true);
       await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible({ timeout: 15_000 });
-      expect((await backend.account(NAMES.hinter)).hints.poison).toBe(15);
+      expect((await backend.account(NAMES.hinter)).hints.poison).toBe(heldPoison);
     },
   },
   {

@@ -1,6 +1,6 @@
-import { combineReducers, configureStore, createListenerMiddleware, isAnyOf, type Reducer, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, createListenerMiddleware, isAnyOf, type ThunkDispatch, type UnknownAction } from '@reduxjs/toolkit';
 
-import auth, { signedOut } from '../features/account/sign-in/authSlice';
+import auth from '../features/account/sign-in/authSlice';
 import changeEmail from '../features/account/verification/changeEmailSlice';
 import contactUs from '../features/account/settings/contactUsSlice';
 import forgotPassword from '../features/account/sign-in/forgotPasswordSlice';
@@ -33,12 +33,6 @@ import eventLeaderboard from '../features/tournament/leaders/eventLeaderboardSli
 import events from '../features/events/eventsState';
 import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
 
-// The match record and the hint stock start afresh at sign-out, as the other records of the
-// player do by answering `signedOut` in their own slices.
-function afreshAtSignOut<S>(reducer: Reducer<S>): Reducer<S> {
-  return (state, action) => reducer(signedOut.match(action) ? undefined : state, action);
-}
-
 // The 31 slices, registered in this order.
 export const rootReducer = combineReducers({
   activeInvitation,
@@ -46,7 +40,7 @@ export const rootReducer = combineReducers({
   changeEmail,
   contactUs,
   forgotPassword,
-  game: afreshAtSignOut(game),
+  game,
   history,
   historyOpponents,
   invite,
@@ -59,7 +53,7 @@ export const rootReducer = combineReducers({
   settings,
   levelUp,
   user,
-  hints: afreshAtSignOut(hints),
+  hints,
   modals,
   events,
   eventLeaderboard,

@@ -5,7 +5,9 @@ import type { Backend } from '../../dev-backend/src/server';
 import { login, register } from '../features/account/sign-in/authSlice';
 import { makeStore, type AppStore } from '../app/store';
 import { settle, until } from './storage';
-import { clearGame, playEnded, sendEnd, setLoading, start } from '../features/match/gameSlice';
+import { start } from '../features/match/gameRequests';
+import { clearGame, playEnded, setLoading } from '../features/match/gameSlice';
+import { keepEnd } from '../features/match/session/keptEnd';
 import { takeStartGameEvent } from '../features/match/start/matchStart';
 import type { IBattleQuestion, IStartGameEvent, StoredAnswers } from '../features/match/types';
 
@@ -17,8 +19,20 @@ export interface Published {
 
 // Tests of the match slices: signed-in stores and the back end's realtime events.
 
+// A match session goes on asking for its result, or sending its end, for a while after a test
+// has seen what it wanted: the stores made here leave their match after each test, so that no
+// request of one test reaches the next.
+const made: AppStore[] = [];
+function remembered(store: AppStore) {
+  made.push(store);
+  return store;
+}
+afterEach(() => {
+  for (const store of made.splice(0)) store.dispatch(clearGame());
+});
+
 export async function signedInAs(credentials = { email: 'ani@nuvelo.test', password: 'Nuvelo2024' }): Promise<{ store: AppStore; id: number }> {
-  const store = makeStore();
+  const store = remembered(makeStore());
   await store.dispatch(login(credentials));
   await until(() => store.getState().auth.isLoggedIn);
   await settle();
@@ -27,7 +41,7 @@ export async function signedInAs(credentials = { email: 'ani@nuvelo.test', passw
 
 // A player who has just signed up: no match played yet, the welcome hints and keys.
 export async function newPlayer(username: string): Promise<{ store: AppStore; id: number }> {
-  const store = makeStore();
+  const store = remembered(makeStore());
   await store.dispatch(register({ username }));
   await until(() => store.getState().auth.isLoggedIn);
   await settle();
@@ -99,8 +113,9 @@ export async function playingMatch(backend: Backend, published: Published[]) {
 // A match both sides have ended, the player with the answers given for its questions.
 export async function finishedMatch(backend: Backend, published: Published[], answersTo: (questions: IBattleQuestion[]) => StoredAnswers = () => ({})) {
   const match = await playingMatch(backend, published);
-  match.store.dispatch(playEnded(answersTo(match.questions)));
-  await match.store.dispatch(sendEnd());
+  const answers = answersTo(match.questions);
+  match.store.dispatch(playEnded(answers));
+  match.store.dispatch(keepEnd(answers, 0));
   await until(() => match.store.getState().game.ended);
   await control(backend, 'POST', '/__test/match/finish', { battleId: match.battleId });
   return match;

@@ -7,6 +7,7 @@ import { selectSettings } from '../../features/account/settings/settingsSlice';
 import type { IUser } from '../../features/account/types';
 import { _removeUser, _retrieveUser } from '../../features/account/userStorage';
 import { storeActivation } from '../../features/events/activation';
+import { deliverKeptEnds } from '../../features/match/session/keptEnd';
 import { closeModal } from '../../features/popups/modalsSlice';
 import { appState, type AppStateName } from '../../platform/appState';
 import { audioTrack } from '../../platform/audioTrack';
@@ -190,6 +191,12 @@ export function useStartupServices(onNetworkReport: (report: NetworkReport) => v
   useEffect(() => {
     void dispatch(getDeviceToken(push));
   }, [isLoggedIn, dispatch, push]);
+
+  // The end of a match that had not reached the back end when the app last closed goes out
+  // again, once the player is known.
+  useEffect(() => {
+    if (isLoggedIn && id !== null) void dispatch(deliverKeptEnds());
+  }, [isLoggedIn, id, dispatch]);
 
   // Step 8.
   useEffect(() => {

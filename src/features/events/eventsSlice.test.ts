@@ -3,7 +3,7 @@ import type { AppStore } from '../../app/store';
 import { settled, withBackend } from '../../test/backend';
 import { control, signedInAs } from '../../test/matchSupport';
 import { clearDevice } from '../../test/storage';
-import { signedOut } from '../account/settings/signedOut';
+import { signedOut } from '../account/sign-in/authSlice';
 import { clearGame, selectEvent, selectEvents, setAnswers, setEvent, setLeader, type IEventLevel } from './eventsSlice';
 import { buyLevel, finishLevel, FINISH_RETRY_MS, getEvent, getEvents, getLeader, openAnswers, reportAnswers, updateEventLevelQuiz, type LevelToBuy } from './eventsActions';
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import { signedOut } from '../account/settings/signedOut';
+import { signedOut } from '../account/sign-in/authSlice';
 import type { IEvent, IEventAnswer, IEventLeader, IEventQuestion, IEventSummary } from './types';
 
 // The state and reducers of the `events` slice, which the store registers at start. Its named

@@ -24,7 +24,7 @@ import { selectUser } from '../account/userSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { MarketBadge } from '../market/MarketBadge';
 import { selectInProgress as selectLevelInProgress } from '../events/eventsSlice';
-import { selectGame } from '../match/gameSlice';
+import { continueMatch, selectMatchToContinue } from '../match/session/continueMatch';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
 import { ModalContainer } from '../popups/host/ModalContainer';
 import { HomeEventBadge } from '../tournament/badge/HomeEventBadge';
@@ -49,7 +49,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector(selectUser);
   const { token } = useAppSelector(selectAuth);
-  const { inProgress } = useAppSelector(selectGame);
+  const unfinished = useAppSelector(selectMatchToContinue);
   const levelInProgress = useAppSelector(selectLevelInProgress);
   const recentPlayers = useAppSelector(selectRecentPlayers);
 
@@ -98,10 +98,10 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
         </View>
       </View>
       <View style={styles.play}>
-        {inProgress || levelInProgress ? (
+        {unfinished || levelInProgress ? (
           <>
-            {inProgress ? <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('GameStack', { screen: 'Play' })} /> : null}
-            {inProgress && levelInProgress ? <View style={styles.gap} /> : null}
+            {unfinished ? <Button type="white" text={t('button:continue')} onPress={() => continueMatch(navigation)} /> : null}
+            {unfinished && levelInProgress ? <View style={styles.gap} /> : null}
             {levelInProgress ? <Button type="white" text={t('button:continue')} onPress={() => navigation.navigate('EventStack', { screen: 'EventPlay' })} /> : null}
           </>
         ) : (

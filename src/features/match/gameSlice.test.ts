@@ -1,24 +1,14 @@
 import { makeStore, type AppStore } from '../../app/store';
-import { withBackend } from '../../test/backend';
+import { settled, withBackend } from '../../test/backend';
 import { clearDevice, putStored, readStored, settle, until } from '../../test/storage';
 import { choiceAnswer } from './answers/answers';
-import { END_REQUEST_DELAY_MS, endPlay, type EndRoad } from './results/endOfPlay';
+import { END_REQUEST_DELAY_MS, endPlay as endPlayWith } from './session/endOfPlay';
+import type { EndRoad } from './session/playSession';
+import { keepEnd } from './session/keptEnd';
+import { fetchResult } from './session/result';
+import { get, getGame, start } from './gameRequests';
 import { choice } from '../../test/questions';
-import {
-  clearGame,
-  fetchResult,
-  playEnded,
-  get,
-  getGame,
-  replaceQuestion,
-  sendEnd,
-  setBattleId,
-  setInProgress,
-  setLoading,
-  setQuestions,
-  start,
-  type GameState,
-} from './gameSlice';
+import { clearGame, playEnded, replaceQuestion, setBattleId, setInProgress, setLoading, setQuestions, type GameState } from './gameSlice';
 import { _removeGame, _retrieveGame } from './gameStorage';
 import { takeStartGameEvent } from './start/matchStart';
 import {
@@ -46,6 +36,9 @@ beforeEach(async () => {
 afterEach(releaseHeldReplies);
 
 const game = (store: AppStore) => store.getState().game;
+const endPlay = (answers: StoredAnswers, road: EndRoad) => endPlayWith(answers, [], road);
+// The end of the answers now in the record, sent at once.
+const sendEnd = () => (dispatch: AppStore['dispatch'], getState: AppStore['getState']) => dispatch(keepEnd(getState().game.answers ?? {}, 0));
 const endCalls = () => calls.filter((c) => c.method === 'POST' && c.url.endsWith('/game/end'));
 const flagsOf = (state: GameState) => ({ loading: state.loading, error: state.error, success: state.success });
 
@@ -171,7 +164,7 @@ describe('the end of play', () => {
     expect(backend.db.accounts.get(1)!.gameCount).toBeGreaterThan(0);
   });
 
-  it('a failed end request changes only the flags', async () => {
+  it('a failed end request changes only the flags, and goes out again', async () => {
     const { store, event } = await playing();
     store.dispatch(playEnded({}));
     const before = game(store);
@@ -180,6 +173,8 @@ describe('the end of play', () => {
     await until(() => game(store).error);
     expect(game(store)).toEqual({ ...before, loading: false, error: true, success: false });
     expect(event.questions).toHaveLength(7);
+    await until(() => game(store).ended, 3000);
+    expect(endCalls()).toHaveLength(2);
   });
 
   it.each<[EndRoad, EndRoad]>([
@@ -254,6 +249,7 @@ describe('the result', () => {
 
   it('a failed request is tried once more, and its answer taken', async () => {
     const { store } = await endedAndFinished();
+    await settled();
     fault('GET', '/game/result/*');
     await store.dispatch(fetchResult());
     await until(() => resultCalls().length === 1);
@@ -266,6 +262,7 @@ describe('the result', () => {
 
   it('a result that fails twice is no win and can be asked for again', async () => {
     const { store } = await endedAndFinished();
+    await settled();
     fault('GET', '/game/result/*');
     fault('GET', '/game/result/*');
     await store.dispatch(fetchResult());
@@ -286,7 +283,7 @@ describe('the result', () => {
     await store.dispatch(get(oldId));
     await until(() => calls.filter((c) => c.url.endsWith(`/game/result/${oldId}`)).length === 2);
     await settle();
-    expect(game(store)).toMatchObject({ resultStatus: 'pending', winner: null, points: null });
+    expect(game(store)).toMatchObject({ resultStatus: 'none', winner: null, points: null });
   });
 });
 

@@ -1,16 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { createHttpClient } from '../../app/http';
-import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import type { AsyncAction } from '../../app/thunk';
-import type { RootState } from '../../app/store';
-import { signedOut } from '../account/settings/signedOut';
+import { signedOut } from '../account/sign-in/authSlice';
 import { hintGiftClosed } from '../popups/roomsAbove';
-import { endRequestBody } from './answers/answers';
 import { withAvatar } from './avatar';
 import { fieldSetter } from './setters';
-import type { BattleId, IBattleQuestion, IEndGameEvent, IGameEndBody, IGameResult, IOpponent, StoredAnswers } from './types';
+import type { BattleId, IBattleQuestion, IEndGameEvent, IGameResult, IOpponent, StoredAnswers } from './types';
 
 // Whether the record holds the result of its match: asked for, received, or not to be had.
 export type ResultStatus = 'none' | 'pending' | 'received' | 'failed';
@@ -97,8 +92,6 @@ const SET_BY_SET_GAME = RECORD_FIELDS.filter((field) => !NOT_SET_BY_SET_GAME.inc
 
 const setter = <K extends keyof GameState>(key: K) => fieldSetter<GameState, K>(key);
 
-const client = createHttpClient();
-
 const gameSlice = createSlice({
   name: 'game',
   initialState,
@@ -173,6 +166,8 @@ const gameSlice = createSlice({
       state.answers = action.payload;
       state.inProgress = false;
       state.ended = false;
+      // Whatever result the record held belongs to no play of this match.
+      state.resultStatus = 'none';
     },
     // The result carried by the end-game event; no request needed.
     takeResult(state, action: PayloadAction<IEndGameEvent>) {
@@ -233,14 +228,16 @@ const gameSlice = createSlice({
       if (payload.trigger === 'victoryHint') state.victoryHint = null;
       if (payload.trigger === 'referHint') state.referHint = null;
     });
-    // The last player's gifts are not the next one's.
-    builder.addCase(signedOut, (state) => {
-      state.victoryHint = initialState.victoryHint;
-      state.referHint = initialState.referHint;
-    });
+    // The last player's match and gifts are not the next one's.
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectGame: (state) => state,
+    selectBattleId: (state) => state.battleId,
+    selectQuestions: (state) => state.questions,
+    selectOpponent: (state) => state.opponent,
+    selectWinner: (state) => state.winner,
+    selectPoints: (state) => state.points,
     selectStartedAt: (state) => state.startedAt,
     selectVictoryHint: (state) => state.victoryHint,
     selectReferHint: (state) => state.referHint,
@@ -281,9 +278,15 @@ export const {
   playEnded,
   takeResult,
 } = gameSlice.actions;
-const { requestFailed, startReplied, endReplied, resultAsked, resultReceived, resultFailed } = gameSlice.actions;
+// The outcomes of the match requests (gameRequests.ts).
+export const { requestFailed, startReplied, endReplied, resultAsked, resultReceived, resultFailed } = gameSlice.actions;
 export const {
   selectGame,
+  selectBattleId,
+  selectQuestions,
+  selectOpponent,
+  selectWinner,
+  selectPoints,
   selectStartedAt,
   selectVictoryHint,
   selectReferHint,
@@ -296,117 +299,3 @@ export const {
 } = gameSlice.selectors;
 export default gameSlice.reducer;
 export { gameSlice };
-
-const byId = (id: BattleId | string) => encodeURIComponent(String(id));
-
-function asRecord(reply: unknown): Record<string, unknown> {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('Not a record');
-  return reply as Record<string, unknown>;
-}
-
-export const start =
-  (body: { grade: number | null }): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, null, client.post('/game/start', body), {
-      onReply: (reply) => {
-        const battleId = asRecord(reply).battleId;
-        if (battleId === undefined || battleId === null) throw new TypeError('No match id');
-        dispatch(startReplied(battleId as BattleId));
-      },
-      failed: () => requestFailed(),
-    });
-
-// Sends the body as given. Screens end a match through sendEnd, which waits for the match id.
-export const end =
-  (body: IGameEndBody): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, { requestSucceeded: endReplied, requestFailed }, client.post('/game/end', body));
-
-// A failed result request is tried once more after this pause before the record says the
-// result could not be had.
-export const RESULT_RETRY_MS = 1500;
-
-export const get =
-  (battleId: BattleId, retries = 0): AsyncAction =>
-  (dispatch, getState) => {
-    dispatch(resultAsked());
-    // A reply for a match the record has since left behind is not this match's result.
-    const stale = () => {
-      const current = getState().game.battleId;
-      return current !== null && String(current) !== String(battleId);
-    };
-    request(dispatch, null, client.get(`/game/result/${byId(battleId)}`), {
-      onReply: (reply) => {
-        if (!stale()) dispatch(resultReceived(asRecord(reply) as IGameResult));
-      },
-      onFailure: () => {
-        if (stale()) return;
-        if (retries > 0) setTimeout(() => void dispatch(get(battleId, retries - 1)), RESULT_RETRY_MS);
-        else dispatch(resultFailed());
-      },
-    });
-  };
-
-export const getGame =
-  (battleId: BattleId): AsyncAction =>
-  (dispatch) =>
-    request(dispatch, gameSlice.actions, client.get(`/game/${byId(battleId)}`), {
-      onReply: (reply) => {
-        const questions = asRecord(reply).questions;
-        if (!Array.isArray(questions)) throw new TypeError('No questions');
-        dispatch(setQuestions(questions as IBattleQuestion[]));
-      },
-    });
-
-const BATTLE_ID_POLL_MS = 100;
-// The start reply comes within the HTTP client's 20 s or not at all.
-export const BATTLE_ID_WAIT_MS = 21000;
-
-// The match id of the match in the record, once the start reply has brought it. `same`
-// tells whether the record still holds that match; null when it has moved on or the reply
-// never came.
-function battleIdWhile(
-  getState: () => RootState,
-  same: (state: GameState) => boolean,
-): Promise<{ battleId: BattleId | null; sameMatch: boolean }> {
-  const giveUpAt = Date.now() + BATTLE_ID_WAIT_MS;
-  return new Promise((resolve) => {
-    const check = () => {
-      const now = getState().game;
-      if (!same(now)) resolve({ battleId: null, sameMatch: false });
-      else if (now.battleId !== null) resolve({ battleId: now.battleId, sameMatch: true });
-      else if (Date.now() >= giveUpAt) resolve({ battleId: null, sameMatch: true });
-      else setTimeout(check, BATTLE_ID_POLL_MS);
-    };
-    check();
-  });
-}
-
-// The end request of the match whose answers are given (by default those in the record
-// now), built when it goes out. When the start-game event came before the start reply it
-// waits for the reply's match id; it is dropped when the record has moved on to another
-// match meanwhile, so one match's answers never end the next.
-export const sendEnd =
-  (answers?: StoredAnswers | null): AsyncAction =>
-  async (dispatch, getState) => {
-    const mine = answers === undefined ? getState().game.answers : answers;
-    void battleIdWhile(getState, (state) => state.answers === mine).then(({ battleId, sameMatch }) => {
-      if (battleId !== null) {
-        void dispatch(end(endRequestBody(battleId, mine ?? {}, getState().game.questions ?? [])));
-      } else if (sameMatch) {
-        dispatch(requestFailed());
-      }
-    });
-  };
-
-// Asks for the result of the match in the record, waiting for its id like sendEnd, and
-// once more when the first request fails.
-export const fetchResult = (): AsyncAction => async (dispatch, getState) => {
-  dispatch(setLoading(true));
-  dispatch(resultAsked());
-  const { startedAt } = getState().game;
-  void battleIdWhile(getState, (state) => state.startedAt === startedAt).then(({ battleId, sameMatch }) => {
-    if (battleId !== null) void dispatch(get(battleId, 1));
-    else if (sameMatch) dispatch(resultFailed());
-  });
-};

@@ -4,7 +4,7 @@ import { createHttpClient } from '../../app/http';
 import { request } from '../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
 import type { AsyncAction } from '../../app/thunk';
-import { signedOut } from '../account/settings/signedOut';
+import { signedOut } from '../account/sign-in/authSlice';
 
 export interface LevelUpState extends RequestFlags {
   // The last finished match brought a rank the player has not seen yet.

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { HintPackType } from '../../app/hintKinds';
-import { signedOut } from '../account/settings/signedOut';
+import { signedOut } from '../account/sign-in/authSlice';
 import type { ModalName } from './types';
 
 export type { ModalName } from './types';

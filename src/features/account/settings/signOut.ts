@@ -4,7 +4,6 @@ import { storage } from '../../../platform/storage';
 import { clearAuth, logout, setLoading as setAuthLoading } from '../sign-in/authSlice';
 import { deleteUser, setLoading as setUserLoading } from '../userSlice';
 import { _removeUser } from '../userStorage';
-import { signedOut } from './signedOut';
 
 // What the device keeps of the player who leaves, for the next one to see afresh: the theme
 // last started and the markers of popups already shown. The device's own records (the SMS
@@ -26,7 +25,6 @@ export const signOut = (): AsyncAction<void> => (dispatch) => {
   dispatch(setAuthLoading(true));
   void dispatch(logout());
   cleanUpDevice();
-  dispatch(signedOut());
 };
 
 // Waits for the back end: only a deleted account signs the player out; a refusal keeps them
@@ -42,7 +40,6 @@ export const deleteAccount =
         onDeleted: () => {
           dispatch(clearAuth());
           cleanUpDevice();
-          dispatch(signedOut());
         },
         onFailed,
       }),

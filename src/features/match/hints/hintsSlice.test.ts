@@ -2,7 +2,9 @@ import type { AppStore } from '../../../app/store';
 import { settled, withBackend } from '../../../test/backend';
 import { clearDevice, until } from '../../../test/storage';
 import { addHints, checkHints } from './giftRequests';
-import { changeQuestion, getHints, hintsUse, setHints, takeHourGlass } from './hintsSlice';
+import { changeQuestion, clearGameHints, getHints, hintsUse, setHints, takeHourGlass } from './hintsSlice';
+import { makeStore } from '../../../app/store';
+import { setGame } from '../gameSlice';
 import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';
 
@@ -136,6 +138,25 @@ describe('hints in a match', () => {
     await until(() => hints(store).success);
     expect(calls.filter((c) => c.url.endsWith('/hints/use'))).toHaveLength(1);
     expect(stockOf('Անի').hourGlass).toBe(2);
+  });
+
+  it("an hour-glass's end belongs to its match: it never lets a later match's clock go", async () => {
+    // Replies still come on real turns, so that the uses it sends are answered within the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const game = makeStore().getState().game;
+    const store = makeStore({ game: { ...game, battleId: 1, startedAt: 1000, inProgress: true } });
+    store.dispatch(takeHourGlass(1));
+    // That match ends 10 s later and the next one starts, whose own hour-glass is taken at once.
+    jest.advanceTimersByTime(10_000);
+    store.dispatch(clearGameHints());
+    store.dispatch(setGame({ battleId: 2, startedAt: 50_000, inProgress: true }));
+    store.dispatch(takeHourGlass(2));
+    jest.advanceTimersByTime(5_000);
+    expect(hints(store).isHourGlassTaken).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(hints(store).isHourGlassTaken).toBe(false);
+    jest.useRealTimers();
+    await settled();
   });
 });
 

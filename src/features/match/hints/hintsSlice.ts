@@ -5,7 +5,7 @@ import { createHttpClient } from '../../../app/http';
 import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
-import { signedOut } from '../../account/settings/signedOut';
+import { signedOut } from '../../account/sign-in/authSlice';
 import { eventsSlice } from '../../events/eventsState';
 import type { IEventQuestion } from '../../events/types';
 import { hintPackSent } from '../../market/marketSlice';
@@ -57,6 +57,15 @@ const hintsSlice = createSlice({
     setRevealedQuestions: setter('revealedQuestions'),
     setIsOpponentPoisoned: setter('isOpponentPoisoned'),
     setIsHourGlassTaken: setter('isHourGlassTaken'),
+    // A game's end: the next game starts without its marks, its running effects or a pending
+    // replacement.
+    clearGameHints(state) {
+      state.bombedQuestions = [];
+      state.revealedQuestions = [];
+      state.newQuestion = null;
+      state.isOpponentPoisoned = false;
+      state.isHourGlassTaken = false;
+    },
     changeReplied(state, action: PayloadAction<HintsState['newQuestion']>) {
       state.newQuestion = action.payload;
       // The count held when the reply lands, not when the request went out.
@@ -72,10 +81,8 @@ const hintsSlice = createSlice({
     builder.addCase(hintGiftClosed, (state, { payload }) => {
       if (payload.trigger === 'hintsDaily') state.hintsDaily = noDailyGift;
     });
-    // The last player's offer is not the next one's.
-    builder.addCase(signedOut, (state) => {
-      state.hintsDaily = noDailyGift;
-    });
+    // The last player's stock, offer and marks are not the next one's.
+    builder.addCase(signedOut, () => initialState);
   },
   selectors: {
     selectHints: (state) => state.hints,
@@ -96,6 +103,7 @@ export const {
   setRevealedQuestions,
   setIsOpponentPoisoned,
   setIsHourGlassTaken,
+  clearGameHints,
   setLoading,
   setError,
   setSuccess,
@@ -157,13 +165,17 @@ export const changeQuestion =
     });
 
 // The player's own hour-glass in a match: the header's count stands still while it runs,
-// and the match's deadline moves on by the same time.
+// and the match's deadline moves on by the same time. Its end belongs to its match: it never
+// lets the clock of a later match go.
 export const takeHourGlass =
   (battleId: BattleId | null): AsyncAction<void> =>
   (dispatch, getState) => {
     if (getState().hints.isHourGlassTaken) return;
+    const match = getState().game.startedAt;
     dispatch(setIsHourGlassTaken(true));
     dispatch(addOwnExtraTime(config.HOUR_GLASS_TIME));
     void dispatch(hintsUse({ hint: 'hourGlass', battleId }));
-    setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
+    setTimeout(() => {
+      if (getState().game.startedAt === match) dispatch(setIsHourGlassTaken(false));
+    }, config.HOUR_GLASS_TIME * 1000);
   };

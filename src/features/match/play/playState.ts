@@ -59,3 +59,12 @@ export function recordAnswer(state: PlayState, index: number, answer: IStoredAns
   if (index === QUESTION_COUNT - 1) return { state: answered, ended: true };
   return { state: { ...answered, cells: withCell(answered.cells, index + 1, 'current'), index: index + 1 }, ended: false };
 }
+
+// The question at `index` was changed for another (the change hint): the answer given to the
+// old one goes, and its cell shows the new one unanswered ("current" while it is shown).
+export function questionReplaced(state: PlayState, index: number): PlayState {
+  if (!state.answers[index]) return state;
+  const answers = { ...state.answers };
+  delete answers[index];
+  return { ...state, answers, cells: withCell(state.cells, index, index === state.index ? 'current' : undefined) };
+}

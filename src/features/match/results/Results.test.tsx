@@ -97,7 +97,7 @@ describe('the result', () => {
   it('not yet had is asked for, shown busy, and then shown', async () => {
     const release = holdReplies('/game/result/');
     await openResults();
-    await until(() => resultAsks().length >= 2);
+    await until(() => resultAsks().length >= 1);
     await settle();
     expect(screen.getByText(TEXT.pending)).toBeTruthy();
     expect(screen.queryByText(TEXT.won)).toBeNull();
@@ -107,15 +107,14 @@ describe('the result', () => {
   });
 
   it('that fails is asked for once more, and then said to be not had, with no win and no sound', async () => {
-    // The review offer asks the same path first; then both tries of the result fail.
-    fault('GET', '/game/result/*');
+    // Both tries fail; with no result, nothing asks whether to offer the review.
     fault('GET', '/game/result/*');
     fault('GET', '/game/result/*');
     const view = await openResults();
     await screen.findByText(TEXT.unavailable, {}, { timeout: WAIT_MS });
     expect(screen.queryByText(TEXT.won)).toBeNull();
     expect(screen.queryByRole('button', { name: TEXT.review })).toBeNull();
-    expect(resultAsks()).toHaveLength(3);
+    expect(resultAsks()).toHaveLength(2);
     expect(played.mock.calls.filter(([name]) => name === 'success' || name === 'failed')).toEqual([]);
     await userEvent.press(screen.getByRole('button', { name: TEXT.home }));
     expect(route(view)).toBe('Home');

@@ -1,4 +1,5 @@
 import type { IEndGameEvent } from '../types';
+import { resultLabel } from './winner';
 
 // The event carries a result when it names the winner and the points (0 counts). A tie
 // names nobody as winner (null) and is a result all the same.
@@ -21,4 +22,16 @@ export function completionSeconds(event: IEndGameEvent): number | null {
   const start = utcTime(event.startDate);
   const end = utcTime(event.endDate);
   return start === null || end === null ? null : (end - start) / 1000;
+}
+
+// The "game_end" report of a result taken from the end-game event.
+export function gameEndReport(event: IEndGameEvent, battleId: number | null, userId: number | null) {
+  const seconds = completionSeconds(event);
+  return {
+    game_id: battleId,
+    completion_time: seconds === null ? undefined : `${seconds} sec`,
+    nuvelo_earned: event.point,
+    result: resultLabel(event.winnerId === userId),
+    number_of_correct_answers: event.rightCount,
+  };
 }

@@ -23,14 +23,13 @@ import { storage } from '../../../platform/storage';
 import { selectAuth } from '../../account/sign-in/authSlice';
 import { selectEvent, selectEvents, selectLeader, type IEvent, type IEventLeader } from '../../events/eventsSlice';
 import { getEvent, getLeader } from '../../events/eventsActions';
-import { useChannel } from '../../match/useChannel';
 import { queuePopup } from '../../popups/queuePopup';
+import { useTournamentEnd } from './useTournamentEnd';
 import { countdownTarget } from '../countdown';
 import { EventTimer } from '../EventTimer';
 import { EventHourGlassModal, HOUR_GLASS_NOTICE_KEY, hourGlassNoticeMark } from '../rules/EventHourGlassModal';
 import { LevelsList } from './LevelsList';
 
-const FINISH_EVENTS = ['finish-event'] as const;
 // The 21st level opens the day the hour-glass leaves the levels.
 const NO_HOUR_GLASS_FROM = 21;
 
@@ -71,9 +70,7 @@ export default function Tournament({ navigation }: HomeStackScreenProps<'Tournam
   const { token } = useAppSelector(selectAuth);
   const [hourGlassShown, setHourGlassShown] = useState(false);
 
-  useChannel(event ? `${event.id}-event` : null, FINISH_EVENTS, (_name, data, leave) => {
-    if (data.status !== 'finish') return;
-    leave();
+  useTournamentEnd(event?.id ?? null, () => {
     void dispatch(queuePopup('TournamentResultModal'));
     navigation.popTo('HomeTabs');
   });
