@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import EventPlay from '../../features/tournament/EventPlay';
+import EventPlay from '../../features/tournament/play/EventPlay';
 import EventQuizAnswers from '../../features/tournament/play/EventQuizAnswers';
 import TournamentLevelResult from '../../features/tournament/play/TournamentLevelResult';
 import { colors } from '../colors';

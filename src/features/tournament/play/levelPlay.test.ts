@@ -3,10 +3,11 @@ import { settled, withBackend } from '../../../test/backend';
 import { signedInAs } from '../../../test/matchSupport';
 import { levelQuestion } from '../../../test/questions';
 import { clearDevice } from '../../../test/storage';
-import { setQuestions } from '../../events/eventsSlice';
+import { addOwnExtraTime, setQuestions } from '../../events/eventsSlice';
+import { setIsHourGlassTaken } from '../../match/hints/hintsSlice';
 import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
-import { setBombedQuestions, setNewQuestion } from '../../match/hints/hintsSlice';
 import { editLevelOptions, endLevel, levelTimeLeft, reportProgress, takeLevelHourGlass } from './levelPlay';
+import { levelRules } from './levelSession';
 
 const { backend, calls } = withBackend();
 beforeEach(clearDevice);
@@ -87,18 +88,73 @@ describe('the hour-glass in a level', () => {
   });
 });
 
+describe('the hour-glass of a level left behind', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("never lets the clock of a level bought meanwhile go", async () => {
+    const store = await inLevel();
+    const first = store.getState().events.quizId;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    store.dispatch(takeLevelHourGlass(first));
+    jest.advanceTimersByTime(10_000);
+    // That level is left; another is bought and its own hour-glass taken at once.
+    const level = store.getState().events.event!.levels![0];
+    store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
+    await settled();
+    store.dispatch(setIsHourGlassTaken(false));
+    store.dispatch(takeLevelHourGlass(store.getState().events.quizId));
+    jest.advanceTimersByTime(5_000);
+    expect(store.getState().hints.isHourGlassTaken).toBe(true);
+    jest.advanceTimersByTime(10_000);
+    expect(store.getState().hints.isHourGlassTaken).toBe(false);
+    jest.useRealTimers();
+    await settled();
+  });
+});
+
+describe("the level's rules for the play session", () => {
+  it('count to the one deadline: the purchase, 180 s and the hour-glasses, held while one runs', async () => {
+    const store = await inLevel();
+    const { startedAt } = store.getState().events;
+    const { clock } = levelRules(store.getState().events.quizId);
+    expect(clock.secondsLeft(store.getState(), startedAt! + 60_000, 0)).toBe(120);
+    store.dispatch(addOwnExtraTime(15));
+    expect(clock.secondsLeft(store.getState(), startedAt! + 60_000, startedAt! + 70_000)).toBe(125);
+  });
+
+  it("of a play left behind take none of a level bought since: no answer, no end", async () => {
+    const store = await inLevel();
+    const left = levelRules(store.getState().events.quizId);
+    const level = store.getState().events.event!.levels![0];
+    store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
+    await settled();
+    const q = store.getState().events.questions![0];
+    const answers = { 0: { questionId: q.id, answerId: q.answers[0].id, isRight: q.answers[0].is_right, type: 1 as const } };
+    const before = calls.length;
+    expect(left.report.playing(store.getState())).toBe(false);
+    store.dispatch(left.report.answered!(answers));
+    expect(store.dispatch(left.report.end(answers, [], 'end'))).toBe(false);
+    await settled();
+    expect(calls.slice(before)).toEqual([]);
+    expect(store.getState().events).toMatchObject({ inProgress: true, answers: null });
+
+    const current = levelRules(store.getState().events.quizId);
+    expect(store.dispatch(current.report.end(answers, [], 'timeOver'))).toBe(true);
+    expect(store.dispatch(current.report.end(answers, [], 'end'))).toBe(false);
+    await settled();
+    expect(calls.slice(before).filter((c) => c.method === 'PATCH').map((c) => (c.body as { status: string }).status)).toEqual(['finish']);
+  });
+});
+
 describe('the reports of a level', () => {
-  it('a progress report carries every answer so far; the end keeps them and reports the finish once', async () => {
+  it('a progress report carries every answer so far; the end keeps them, ends the play and reports the finish once', async () => {
     const store = await inLevel();
     const [q0, q1] = store.getState().events.questions!;
     const right = (q: typeof q0) => q.answers.find((a) => a.is_right === 1)!;
     const answers = { 1: { questionId: q1.id, answerId: right(q1).id, isRight: 1 }, 0: { questionId: q0.id, answerId: right(q0).id, isRight: 1 } };
     store.dispatch(reportProgress(answers));
-    store.dispatch(setBombedQuestions([q0.id]));
-    store.dispatch(setNewQuestion({ id: 5 }));
     store.dispatch(endLevel(answers));
     expect(store.getState().events).toMatchObject({ inProgress: false, answers });
-    expect(store.getState().hints).toMatchObject({ bombedQuestions: [], revealedQuestions: [], newQuestion: null });
     await settled();
     const reports = calls.filter((c) => c.url.includes('/events/quiz/')).map((c) => c.body);
     const items = [

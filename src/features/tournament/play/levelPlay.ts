@@ -3,7 +3,7 @@ import type { AsyncAction } from '../../../app/thunk';
 import { addOwnExtraTime, setAnswers, setInProgress, setQuestions, type IEventAnswer, type IEventQuestion } from '../../events/eventsSlice';
 import { finishLevel, reportAnswers, updateEventLevelQuiz } from '../../events/eventsActions';
 import { bombQuestion, revealQuestion } from '../../match/hints/hintRules';
-import { hintsUse, setBombedQuestions, setIsHourGlassTaken, setNewQuestion, setRevealedQuestions } from '../../match/hints/hintsSlice';
+import { hintsUse, setBombedQuestions, setIsHourGlassTaken, setRevealedQuestions } from '../../match/hints/hintsSlice';
 import { elapsedSeconds } from '../../match/play/clock';
 import type { IBattleQuestion } from '../../match/types';
 import { asBattleQuestion } from './levelQuestions';
@@ -44,21 +44,19 @@ export const reportProgress =
   (dispatch, getState) =>
     dispatch(updateEventLevelQuiz({ status: 'in_progress', answers: reportAnswers(answers) }, getState().events.quizId));
 
-// The end of a level: its answers kept for the review, the hint marks of this game gone, the
-// level no longer in progress, and the finish report sent (retried, then told).
+// The end of a level: its answers kept for the review, the level no longer in progress, and
+// the finish report sent (retried, then told). The play session clears the hint marks.
 export const endLevel =
   (answers: Record<number, IEventAnswer>): AsyncAction =>
   (dispatch) => {
     dispatch(setAnswers(answers));
-    dispatch(setBombedQuestions([]));
-    dispatch(setRevealedQuestions([]));
     dispatch(setInProgress(false));
-    dispatch(setNewQuestion(null));
     dispatch(finishLevel(answers));
   };
 
 // The player's own hour-glass in a level: the header's count stands still for 15 s and the
-// level's one deadline moves on by as much, as the back end's does.
+// level's one deadline moves on by as much, as the back end's does. Its end belongs to its
+// play: it never lets the clock of a level bought meanwhile go.
 export const takeLevelHourGlass =
   (quizId: number | null): AsyncAction<void> =>
   (dispatch, getState) => {
@@ -66,5 +64,7 @@ export const takeLevelHourGlass =
     dispatch(setIsHourGlassTaken(true));
     dispatch(addOwnExtraTime(config.HOUR_GLASS_TIME));
     void dispatch(hintsUse({ hint: 'hourGlass', quizId }, true));
-    setTimeout(() => dispatch(setIsHourGlassTaken(false)), config.HOUR_GLASS_TIME * 1000);
+    setTimeout(() => {
+      if (getState().events.quizId === quizId) dispatch(setIsHourGlassTaken(false));
+    }, config.HOUR_GLASS_TIME * 1000);
   };

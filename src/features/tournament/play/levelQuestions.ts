@@ -16,6 +16,15 @@ export function asStoredAnswers(answers: Record<number, IEventAnswer> | null | u
   return stored;
 }
 
+// And back: the answers of play in the level's own form.
+export function asLevelAnswers(answers: StoredAnswers): Record<number, IEventAnswer> {
+  const level: Record<number, IEventAnswer> = {};
+  for (const [index, answer] of Object.entries(answers)) {
+    if (answer.type === 1) level[Number(index)] = { questionId: answer.questionId, answerId: answer.answerId, isRight: answer.isRight };
+  }
+  return level;
+}
+
 // The review's number cells: right or wrong (no answer counts as wrong), fixed when it opens.
 export function reviewCells(count: number, answers: Record<number, IEventAnswer> | null | undefined): QuizNumberItem[] {
   return Array.from({ length: count }, (_, i) => ({ value: i + 1, type: answers?.[i]?.isRight === 1 ? 'success' : 'wrong', current: i === 0 }));
