@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { colors } from '../../../app/colors';
+import { rereadScroll } from '../../../components/listScroll';
 import type { IEventLevel } from '../../events/eventsSlice';
 import { BuyKeysModal } from '../../market/BuyKeysModal';
 import { LevelsItem } from './LevelsItem';
@@ -36,9 +37,14 @@ export function LevelsList({ levels, days }: LevelsListProps) {
     target.current = scrollTarget(levels!);
     scroll(true);
   }, [rows, levels, scroll]);
-  const onLayout = useCallback(() => {
-    if (!touched.current) scroll(false);
-  }, [scroll]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      // Shown again (back from a level, say): the rows follow where the list really stands.
+      if (event.nativeEvent.layout.height > 0) rereadScroll(list.current);
+      if (!touched.current) scroll(false);
+    },
+    [scroll],
+  );
   const onTouch = useCallback(() => {
     touched.current = true;
   }, []);
