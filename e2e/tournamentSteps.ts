@@ -36,6 +36,7 @@ interface Store {
     ended: boolean;
     stars: number | null;
     score: number | null;
+    answers: Record<number, { questionId: number; answerId: number; isRight: number }> | null;
   };
   user: { keys: number };
   modals: { modalStack: string[] };
