@@ -44,8 +44,12 @@ const NAMES = { newcomer: 'Նորեկ խաղացող', hinter: 'Հուշող խ�
 
 const quickBot = { joinAfterMs: 1500, delayScale: 0, accuracy: 0, hint: 'none' };
 
-// The hinter's poison stock once play starts; the Home tab's gift of the day is drawn at random.
-let heldPoison = 0;
+// A new player's poison: fifteen of the welcome stock, and those of the gifts taken on the Home
+// tab (the day's gift is of a kind the back end draws at random).
+async function poisonHeld(backend: Backend) {
+  const gifts = (await backend.requests()).filter((r) => r.method === 'POST' && r.path === '/hints').map((r) => r.body as { hint: string; quantity: number });
+  return 15 + gifts.filter((gift) => gift.hint === 'poison').reduce((sum, gift) => sum + gift.quantity, 0);
+}
 
 interface Screen {
   name: string;
@@ -121,26 +125,24 @@ const SCREENS: Screen[] = [
       await questionsOf(page);
       await expect(page).toHaveURL(/\/match\/play$/, { timeout: 10_000 });
       await shownQuestion(page, 0);
-      // The stock a new player starts with, plus the day's gift if the Home tab gave a poison.
-      heldPoison = (await backend.account(NAMES.hinter)).hints.poison;
-      expect([15, 16]).toContain(heldPoison);
-      await expect.poll(async () => (await store(page)).hints.hints.poison).toBe(heldPoison);
+      const held = await poisonHeld(backend);
+      await expect.poll(async () => (await store(page)).hints.hints.poison).toBe(held);
     },
     async send(page) {
       await page.getByRole('button', { name: MATCH_TEXT.poison, exact: true }).click();
       await page.getByRole('button', { name: MATCH_TEXT.yes }).click();
     },
-    async failed(page, _backend, within) {
+    async failed(page, backend, within) {
       // Nothing is said; the stock stays as it was, and the match goes on.
       await expect.poll(async () => (await store(page)).hints.error, { timeout: within }).toBe(true);
-      expect((await store(page)).hints.hints.poison).toBe(heldPoison);
+      expect((await store(page)).hints.hints.poison).toBe(await poisonHeld(backend));
       await expect(page.getByRole('button', { name: MATCH_TEXT.poison, exact: true })).toBeVisible();
     },
     async recovered(page, backend) {
       // Every answer still counts: seven right answers win.
       for (let i = 0; i < 7; i++) await answerAt(page, i, true);
       await expect(page.getByText(MATCH_TEXT.won, { exact: true })).toBeVisible({ timeout: 15_000 });
-      expect((await backend.account(NAMES.hinter)).hints.poison).toBe(heldPoison);
+      expect((await backend.account(NAMES.hinter)).hints.poison).toBe(await poisonHeld(backend));
     },
   },
   {

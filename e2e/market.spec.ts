@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test, type Backend } from './fixtures';
-import { onHomeTab } from './journeys';
+import { homeTabShown, onHomeTab, popupShown } from './journeys';
 import { userId } from './matchSteps';
 import { aniAtHome, appState, choosePackage, openKeyStore, openShop, paymentsOf, queuedPopups, still } from './marketSteps';
 import { BACKEND } from './ports';
@@ -9,12 +9,28 @@ import { BACKEND } from './ports';
 const account = (backend: Backend) => backend.account('Անի');
 const requestsTo = async (backend: Backend, method: string, path: string) => (await backend.requests()).filter((r) => r.method === method && r.path === path);
 
-// The popup queue and the balance stay as they are a while after the payment: nothing comes twice.
-async function creditedOnce(page: Page, backend: Backend, keys: number) {
+// Back on the Home tab, the host draws the payment popup once, telling what was bought, and the
+// balance is credited once; its close reads the balance again and settles the order, and it
+// does not come back.
+async function creditedOnce(page: Page, backend: Backend, keys: number, bought: number) {
+  await homeTabShown(page);
   await expect.poll(async () => (await account(backend)).keys).toBe(keys);
-  await expect.poll(() => queuedPopups(page)).toEqual(['PaymentSuccessModal']);
+  const popup = popupShown(page);
+  await expect(popup.getByText('Վճարումը հաջողվեց')).toBeVisible();
+  await expect(popup.getByText(`Քո հաշվին ավելացվել է ${bought} բանալի։`)).toBeVisible();
+  await still(page, `payment-success-${bought}`);
   await page.waitForTimeout(1500);
+  await expect(popup).toHaveCount(1);
   expect(await queuedPopups(page)).toEqual(['PaymentSuccessModal']);
+  expect((await account(backend)).keys).toBe(keys);
+
+  await popup.getByRole('button', { name: 'Հիանալի է' }).click();
+  await expect(popup).toHaveCount(0);
+  await expect.poll(async () => (await appState(page)).market.orderId).toBeNull();
+  await expect.poll(async () => (await appState(page)).user.keys).toBe(keys);
+  await page.waitForTimeout(1000);
+  await expect(popup).toHaveCount(0);
+  expect(await queuedPopups(page)).toEqual([]);
   expect((await account(backend)).keys).toBe(keys);
 }
 
@@ -108,7 +124,7 @@ test.describe('the hints shop', () => {
 });
 
 test.describe('the key store', () => {
-  test('the bank card page inside the app pays the package once and queues the payment popup once', async ({ page, backend }) => {
+  test('the bank card page inside the app pays the package once and shows the payment popup once', async ({ page, backend }) => {
     await aniAtHome(page, backend, { keys: 10 });
     await openKeyStore(page);
     await still(page, 'keys');
@@ -122,8 +138,7 @@ test.describe('the key store', () => {
     expect(await paymentChannels(backend)).toEqual([`${await userId(page)}-ameria-payment`]);
 
     await payByCard(card, '200');
-    await onHomeTab(page);
-    await creditedOnce(page, backend, 40);
+    await creditedOnce(page, backend, 40, 30);
     expect((await appState(page)).ameria.url).toBe('');
     expect(await paymentChannels(backend)).toEqual([]);
     expect((await paymentsOf(backend)).card.map((c) => c.status)).toEqual(['success']);
@@ -153,8 +168,7 @@ test.describe('the key store', () => {
     await choosePackage(page, 'X70, 400 դր.');
     await page.getByRole('button', { name: 'Բանկային քարտ' }).click();
     await payByCard(cardPage(page), '400');
-    await onHomeTab(page);
-    await creditedOnce(page, backend, 80);
+    await creditedOnce(page, backend, 80, 70);
     const payments = (await paymentsOf(backend)).card;
     expect(payments.map((c) => c.status)).toEqual(['failed', 'success']);
     expect(payments[0].orderId).not.toBe(payments[1].orderId);
@@ -200,8 +214,7 @@ test.describe('the key store', () => {
     await still(page, 'store-sheet');
     await sheet.getByRole('button', { name: 'Գնել' }).click();
 
-    await onHomeTab(page);
-    await creditedOnce(page, backend, 160);
+    await creditedOnce(page, backend, 160, 150);
     const [report] = await requestsTo(backend, 'POST', '/payment/in-app-success');
     const [purchase] = (await paymentsOf(backend)).purchases;
     expect(report.body).toEqual({

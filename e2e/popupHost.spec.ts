@@ -4,7 +4,6 @@ import { ANI, field, storedSignIn } from './accountSteps';
 import { expect, test, type Backend } from './fixtures';
 import { homeTabShown, openLogin, popupShown, signUp, TEXT, welcome } from './journeys';
 import { declineReviewOffer, MATCH_TEXT, signedUp, wonAgainstBot } from './matchSteps';
-import { BACKEND } from './ports';
 
 // The popup host on the Home tab, through the journeys that bring its popups, and the host
 // over a plain page for the popups no journey of this build reaches yet.
@@ -232,7 +231,7 @@ test('an unverified player with a game and a day since the last reminder is remi
   await shot(page, 'popup-phone');
   await page.getByRole('button', { name: TEXT_OF.now }).click();
   await expect(page.getByText(TEXT_OF.phoneScreen)).toBeVisible();
-  const collected = async () => ((await (await page.request.get(`${BACKEND}/__test/analytics`)).json()) as { event: string; properties: Record<string, unknown> }[]).filter((e) => e.event === 'verification_open');
+  const collected = async () => (await backend.get<{ event: string; properties: Record<string, unknown> }[]>('/__test/analytics')).filter((e) => e.event === 'verification_open');
   // The client sends its batch every ten seconds.
   await expect.poll(async () => (await collected()).map((e) => e.properties.source), { timeout: 25_000 }).toEqual(['Popup']);
 

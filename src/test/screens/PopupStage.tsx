@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Pressable, Text as RNText, StyleSheet, View } from 'react-native';
@@ -23,8 +23,10 @@ export function Action({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
-// The route and its parameters, as the navigators would get them.
-function arrival(backLabel: string) {
+// The route and its parameters, as the navigators would get them. A return to the tabs takes
+// the first screen's place rather than lying over it, so the way back brings that screen to
+// the top again instead of stepping back.
+function arrival(first: string, backLabel: string) {
   return function Arrived() {
     const route = useRoute();
     const navigation = useNavigation();
@@ -33,7 +35,7 @@ function arrival(backLabel: string) {
         <RNText style={styles.line}>
           arrived: {route.name} {JSON.stringify(route.params)}
         </RNText>
-        <Action label={backLabel} onPress={() => navigation.goBack()} />
+        <Action label={backLabel} onPress={() => navigation.dispatch(StackActions.popTo(first))} />
       </View>
     );
   };
@@ -51,8 +53,8 @@ export function PopupStage({ name, screen, player, backLabel }: { name: string; 
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={name} component={screen} />
-          <Stack.Screen name="HomeStack" component={arrival(backLabel)} />
-          <Stack.Screen name="HomeTabs" component={arrival(backLabel)} />
+          <Stack.Screen name="HomeStack" component={arrival(name, backLabel)} />
+          <Stack.Screen name="HomeTabs" component={arrival(name, backLabel)} />
         </Stack.Navigator>
       </NavigationContainer>
       <ToastLayer />
