@@ -6,10 +6,10 @@ import type { Backend } from '../../dev-backend/src/server';
 import type { HomeStackParamList } from '../app/navigation/types';
 import type { AppStore } from '../app/store';
 import type { AsyncAction } from '../app/thunk';
-import { getEvent, getEvents } from '../features/events/eventsActions';
+import { buyLevel, getEvent, getEvents, type AfterReply, type LevelToBuy } from '../features/events/eventsActions';
 import { openHomeScreen, signInAni } from './accountSession';
 import { settled } from './backend';
-import { control } from './matchSupport';
+import { control, signedInAs } from './matchSupport';
 
 // Test helpers of the tournament screens, over the in-process back end's seeded tournament:
 // ten days long, in its second day, levels 1 to 10 open.
@@ -50,3 +50,25 @@ export const dispatchSettled = (store: AppStore, action: AsyncAction | UnknownAc
 // Ani's gift of the day already taken, so the Home tab's popup host queues nothing of its own
 // ahead of the tournament's popups.
 export const noGiftToday = (backend: Backend) => control(backend, 'PATCH', `/__test/hints/${encodeURIComponent('Անի')}`, { daily: null });
+
+// Level `n` of the loaded tournament as its row buys it: its own price and bests.
+export function levelToBuy(store: AppStore, n = 1): LevelToBuy {
+  const row = store.getState().events.event!.levels![n - 1];
+  return { id: row.id, level: row.level, price: row.price, maxReward: row.maxReward, stars: row.stars, score: row.score };
+}
+
+// One play of level `n` bought, as its row buys it.
+export const buyLevelOf = (store: AppStore, n = 1, after?: AfterReply) => buyLevel(levelToBuy(store, n), after);
+
+// Ani signed in on a store alone (no screens), the tournament loaded and level 1 bought, its
+// quiz in.
+export async function storeInLevel(): Promise<AppStore> {
+  const { store } = await signedInAs();
+  store.dispatch(getEvents());
+  await settled();
+  store.dispatch(getEvent(1));
+  await settled();
+  store.dispatch(buyLevelOf(store));
+  await settled();
+  return store;
+}

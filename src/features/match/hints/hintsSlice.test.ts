@@ -5,7 +5,7 @@ import { addHints, checkHints } from './giftRequests';
 import { changeQuestion, clearGameHints, getHints, hintsUse, setHints, takeHourGlass } from './hintsSlice';
 import { makeStore } from '../../../app/store';
 import { setGame } from '../gameSlice';
-import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
+import { storeInLevel } from '../../../test/tournament';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';
 
 const { backend, calls, fault } = withBackend();
@@ -162,14 +162,7 @@ describe('hints in a match', () => {
 
 describe('hints in a tournament level', () => {
   async function inLevel() {
-    const { store } = await signedInAs();
-    store.dispatch(getEvents());
-    await settled();
-    store.dispatch(getEvent(1));
-    await settled();
-    const level = store.getState().events.event!.levels![0];
-    store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
-    await settled();
+    const store = await storeInLevel();
     const { quizId, questions } = store.getState().events;
     return { store, quizId: quizId!, questions: questions! };
   }

@@ -7,8 +7,7 @@ import { fakeAppState } from '../../../test/appState';
 import { settled } from '../../../test/backend';
 import { layOutPager } from '../../../test/matchSupport';
 import { analyticsClient } from '../../../test/mixpanel';
-import { dispatchSettled, noGiftToday, openTournament } from '../../../test/tournament';
-import { buyLevel } from '../../events/eventsActions';
+import { buyLevelOf, dispatchSettled, noGiftToday, openTournament } from '../../../test/tournament';
 import { setLevel, setStartedAt, type IEventQuestion } from '../../events/eventsSlice';
 import { setBombedQuestions } from '../../match/hints/hintsSlice';
 
@@ -37,8 +36,7 @@ const questions = (view: View) => view.store.getState().events.questions!;
 // screen opens.
 async function inLevel(before?: (view: View) => void) {
   const view = await openTournament(null);
-  const row = view.store.getState().events.event!.levels![0];
-  await dispatchSettled(view.store, buyLevel({ id: row.id, level: 1, price: row.price, maxReward: row.maxReward, stars: row.stars, score: row.score }));
+  await dispatchSettled(view.store, buyLevelOf(view.store));
   if (before) act(() => before(view));
   act(() => view.navigation.current!.navigate('EventStack', { screen: 'EventPlay' }));
   // A play whose time has run out is left at once for its result.

@@ -4,9 +4,9 @@ import * as errorToast from '../../../app/errorToast';
 import type { AppStore } from '../../../app/store';
 import { accountScreenTests } from '../../../test/accountSession';
 import { settled } from '../../../test/backend';
-import { dispatchSettled, openTournament, tournamentControl } from '../../../test/tournament';
+import { buyLevelOf, dispatchSettled, openTournament, tournamentControl } from '../../../test/tournament';
 import { setAnswers, setEnded, setLevel, setMaxScore, setMilestoneReward, setScore, setStars, type IEventAnswer } from '../../events/eventsSlice';
-import { buyLevel, finishLevel } from '../../events/eventsActions';
+import { finishLevel } from '../../events/eventsActions';
 
 const { backend, calls } = accountScreenTests();
 const toast = jest.spyOn(errorToast, 'showErrorToast').mockImplementation(() => {});
@@ -23,8 +23,7 @@ async function played(level = 1, right = 7) {
     await tournamentControl(backend, 'clock', { days: Math.floor((level - 1) / 5) - 1 });
   }
   const view = await openTournament(null);
-  const row = view.store.getState().events.event!.levels![level - 1];
-  await dispatchSettled(view.store, buyLevel({ id: row.id, level, price: row.price, maxReward: row.maxReward, stars: row.stars, score: row.score }));
+  await dispatchSettled(view.store, buyLevelOf(view.store, level));
   return { view, answers: answersOf(view.store, right) };
 }
 

@@ -1,11 +1,9 @@
-import type { AppStore } from '../../../app/store';
 import { settled, withBackend } from '../../../test/backend';
-import { signedInAs } from '../../../test/matchSupport';
 import { levelQuestion } from '../../../test/questions';
 import { clearDevice } from '../../../test/storage';
+import { buyLevelOf, storeInLevel } from '../../../test/tournament';
 import { addOwnExtraTime, setQuestions } from '../../events/eventsSlice';
 import { setIsHourGlassTaken } from '../../match/hints/hintsSlice';
-import { buyLevel, getEvent, getEvents } from '../../events/eventsActions';
 import { editLevelOptions, endLevel, levelTimeLeft, reportProgress, takeLevelHourGlass } from './levelPlay';
 import { levelRules } from './levelSession';
 
@@ -13,17 +11,7 @@ const { backend, calls } = withBackend();
 beforeEach(clearDevice);
 
 
-async function inLevel(): Promise<AppStore> {
-  const { store } = await signedInAs();
-  store.dispatch(getEvents());
-  await settled();
-  store.dispatch(getEvent(1));
-  await settled();
-  const level = store.getState().events.event!.levels![0];
-  store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
-  await settled();
-  return store;
-}
+const inLevel = storeInLevel;
 
 describe("the level's clock", () => {
   const start = 1_000_000;
@@ -98,8 +86,7 @@ describe('the hour-glass of a level left behind', () => {
     store.dispatch(takeLevelHourGlass(first));
     jest.advanceTimersByTime(10_000);
     // That level is left; another is bought and its own hour-glass taken at once.
-    const level = store.getState().events.event!.levels![0];
-    store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
+    store.dispatch(buyLevelOf(store));
     await settled();
     store.dispatch(setIsHourGlassTaken(false));
     store.dispatch(takeLevelHourGlass(store.getState().events.quizId));
@@ -125,8 +112,7 @@ describe("the level's rules for the play session", () => {
   it("of a play left behind take none of a level bought since: no answer, no end", async () => {
     const store = await inLevel();
     const left = levelRules(store.getState().events.quizId);
-    const level = store.getState().events.event!.levels![0];
-    store.dispatch(buyLevel({ id: level.id, level: 1, price: level.price, maxReward: level.maxReward, stars: 0, score: 0 }));
+    store.dispatch(buyLevelOf(store));
     await settled();
     const q = store.getState().events.questions![0];
     const answers = { 0: { questionId: q.id, answerId: q.answers[0].id, isRight: q.answers[0].is_right, type: 1 as const } };
