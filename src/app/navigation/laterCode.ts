@@ -11,3 +11,4 @@ export { default as ForgotPasswordChange } from '../../features/account/sign-in/
 export { ToastHost } from '../toasts';
 export { showToast } from '../toast';
 export { answerPopups } from './popupRequests';
+export { deliverKeptEnds } from '../../features/match/session/keptEnd';

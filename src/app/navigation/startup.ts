@@ -7,7 +7,6 @@ import { selectSettings } from '../../features/account/settings/settingsSlice';
 import type { IUser } from '../../features/account/types';
 import { _removeUser, _retrieveUser } from '../../features/account/userStorage';
 import { storeActivation } from '../../features/events/activation';
-import { deliverKeptEnds } from '../../features/match/session/keptEnd';
 import { closeModal } from '../../features/popups/modalsSlice';
 import { appState, type AppStateName } from '../../platform/appState';
 import { audioTrack } from '../../platform/audioTrack';
@@ -193,9 +192,13 @@ export function useStartupServices(onNetworkReport: (report: NetworkReport) => v
   }, [isLoggedIn, dispatch, push]);
 
   // The end of a match that had not reached the back end when the app last closed goes out
-  // again, once the player is known.
+  // again, once the player is known. Its code comes with the later chunk (fetched during the
+  // splash), not with the first download.
   useEffect(() => {
-    if (isLoggedIn && id !== null) void dispatch(deliverKeptEnds());
+    if (!isLoggedIn || id === null) return;
+    import('./laterCode')
+      .then(({ deliverKeptEnds }) => void dispatch(deliverKeptEnds()))
+      .catch(logged('sending the kept match ends'));
   }, [isLoggedIn, id, dispatch]);
 
   // Step 8.
