@@ -21,6 +21,12 @@ import AmeriaWebView from '../../features/market/AmeriaWebView';
 import Keys from '../../features/market/Keys';
 import Market from '../../features/market/Market';
 import TelcellWalletPhone from '../../features/market/TelcellWalletPhone';
+import EventLeaders from '../../features/tournament/leaders/EventLeaders';
+import TournamentResult from '../../features/tournament/leaders/TournamentResult';
+import Tournament from '../../features/tournament/levels/Tournament';
+import TournamentLevelResult from '../../features/tournament/play/TournamentLevelResult';
+import Awards from '../../features/tournament/prizes/Awards';
+import TournamentInfo from '../../features/tournament/rules/TournamentInfo';
 import { selectAuth } from '../../features/account/sign-in/authSlice';
 import { AnalyticsService } from '../analytics';
 import { colors } from '../colors';
@@ -28,18 +34,10 @@ import { fontFamily } from '../fonts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useT } from '../i18n';
 import { HomeTabs } from './HomeTabs';
-import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Tournament screens bring their own chunks. The market's and the invitations' screens come in
-// the later chunk itself: as chunks of their own, the modules they share with it would move into
-// the first download.
-const Tournament = lazyScreen(() => import('../../features/tournament/Tournament'));
-const TournamentInfo = lazyScreen(() => import('../../features/tournament/TournamentInfo'));
-const Awards = lazyScreen(() => import('../../features/tournament/Awards'));
-const EventLeaders = lazyScreen(() => import('../../features/tournament/EventLeaders'));
-const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/TournamentLevelResult'));
-const TournamentResult = lazyScreen(() => import('../../features/tournament/TournamentResult'));
+// The market's, the invitations' and the tournament's screens come in the later chunk itself: as
+// chunks of their own, the modules they share with it would move into the first download.
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -6,6 +6,7 @@ import { _removeAuth, _retrieveAuth } from '../authStorage';
 import { selectSettings } from '../../features/account/settings/settingsSlice';
 import type { IUser } from '../../features/account/types';
 import { _removeUser, _retrieveUser } from '../../features/account/userStorage';
+import { storeActivation } from '../../features/events/activation';
 import { closeModal } from '../../features/popups/modalsSlice';
 import { appState, type AppStateName } from '../../platform/appState';
 import { audioTrack } from '../../platform/audioTrack';
@@ -24,7 +25,6 @@ import type { AsyncAction } from '../thunk';
 
 // The root's start-up services and its two app-wide handlers.
 
-export const ANTICORRUPTION_KEY = 'anticorruption';
 export const EZO_POLICY_MODAL = 'EzoEventPolicyModal';
 export const DARK_BUTTONS_AFTER_MS = 300;
 
@@ -129,7 +129,7 @@ export const handleLink =
   async (dispatch) => {
     if (url !== config.EVENT_ACTIVATION_URL) return;
     try {
-      await storage.setItem(ANTICORRUPTION_KEY, 'true');
+      await storeActivation();
     } catch (error) {
       // Unlocked only once it is kept; the waiting policy popup stays for another try.
       logged('storing anticorruption')(error);

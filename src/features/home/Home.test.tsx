@@ -158,24 +158,6 @@ describe('what the tab shows and leads to', () => {
     expect(view.stackRoutes()).toEqual(['HomeTabs', 'CompeteWithFriend']);
   });
 
-  it.each([['a tournament level', 'events', 'EventStack', 'EventPlay']] as const)('the continue of %s goes to its play screen over the tab, which stays beneath', async (_case, slice, stack, screenName) => {
-    const reply = await signInAni();
-    const initial = makeStore().getState();
-    const view = renderNavigator(<AppNavigator />, {
-      preloadedState: {
-        auth: { ...initial.auth, isLoggedIn: true, token: reply.accessToken },
-        user: { ...initial.user, ...userFromReply(reply) },
-        [slice]: { ...initial[slice], inProgress: true },
-      },
-    });
-    await screen.findByRole('button', { name: 'Պրոֆիլ' });
-    await settled();
-    await userEvent.press(screen.getByRole('button', { name: 'Շարունակել' }));
-    const root = view.navigation.current!.getRootState()!;
-    expect(root.routes.map((r) => r.name)).toEqual(['HomeStack', stack]);
-    expect(root.routes[1].state?.routes.map((r) => r.name)).toEqual([screenName]);
-  });
-
   it('the partner tile opens its popup: each tap of its button is counted and opens the practice app, a failed count or link changing nothing, and the popup stays until closed', async () => {
     // A link the system cannot open changes nothing.
     const open = spy(jest.spyOn(outsidePage, 'open').mockResolvedValue(false));

@@ -27,7 +27,7 @@ import { navigationBar } from '../../platform/navigationBar';
 import { selectAuth } from '../account/sign-in/authSlice';
 import { get as getSettings, selectSettings } from '../account/settings/settingsSlice';
 import { selectUser } from '../account/userSlice';
-import { getEvents } from '../events/eventsList';
+import { getEvents } from '../events/eventRequests';
 import { selectInProgress } from '../events/eventsSlice';
 import { KeysBadge } from '../market/KeysBadge';
 import { MarketBadge } from '../market/MarketBadge';
@@ -35,19 +35,16 @@ import { usePendingOrderCheck } from '../market/paidOrderCheck';
 import { continueMatch, selectMatchToContinue } from '../match/session/continueMatch';
 import { getRecentPlayers, selectRecentPlayers } from '../match/start/recentPlayersSlice';
 import { ModalContainer } from '../popups/host/ModalContainer';
+import { HomeEventBadge } from '../tournament/badge/HomeEventBadge';
 import { homeTabMounted, listenToNotifications } from './incoming/pushInvitations';
 import { useInviteOutcome } from './incoming/useInviteOutcome';
 import { useInvitationLinkWork } from './incoming/useLaunchLink';
 import { useOnboardingOffer } from './incoming/useOnboardingOffer';
 import { LumivarModal } from './partner/LumivarModal';
 import { TavrinModal } from './partner/TavrinModal';
-import { useTournamentBadge } from './tournamentBadge';
-import { useReturnToForeground } from './useReturnToForeground';
 
 const RECENT_PLAYERS = 20;
 const BACKGROUND = [colors.welcomeBackground.top, colors.welcomeBackground.bottom] as const;
-
-type Navigation = HomeTabScreenProps<'Home'>['navigation'];
 
 // Opens the one realtime connection when it is not up; a failure waits for the next mount.
 export async function connectRealtime(): Promise<void> {
@@ -57,11 +54,6 @@ export async function connectRealtime(): Promise<void> {
   } catch (error) {
     console.warn('Realtime connection failed', error);
   }
-}
-
-// The tournament's badge (its own component) stands here while the tab's flag is set.
-function EventBadgeSlot(_props: { navigation: Navigation }) {
-  return null;
 }
 
 // The animation comes apart from the tab's code, and starts once the tab has been drawn.
@@ -117,9 +109,7 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
   const recentPlayers = useAppSelector(selectRecentPlayers);
   const [tavrinVisible, setTavrinVisible] = useState(false);
   const [lumivarVisible, setLumivarVisible] = useState(false);
-  const tournamentBadge = useTournamentBadge();
 
-  useReturnToForeground(tournamentBadge.show);
   usePendingOrderCheck();
 
   useEffect(() => {
@@ -179,8 +169,8 @@ export default function Home({ navigation }: HomeTabScreenProps<'Home'>) {
             <Pressable accessibilityRole="button" accessibilityLabel={t('market:title')} onPress={() => navigation.navigate('HomeStack', { screen: 'Market' })}>
               <MarketBadge />
             </Pressable>
-            {tournamentBadge.shown ? <EventBadgeSlot navigation={navigation} /> : null}
-            <Pressable accessibilityRole="button" accessibilityLabel="Tavrin" onPress={() => setTavrinVisible(true)} style={styles.partner}>
+            <HomeEventBadge navigation={navigation} />
+            <Pressable accessibilityRole="button" accessibilityLabel="Tavrin" onPress={() => setTavrinVisible(true)}>
               <Tavrin width={80} height={84} />
             </Pressable>
           </View>
@@ -215,8 +205,7 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24 },
   row: { marginTop: 24, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   badges: { gap: 12 },
-  tiles: { alignItems: 'flex-end' },
-  partner: { marginTop: 12 },
+  tiles: { alignItems: 'flex-end', gap: 12 },
   play: { position: 'absolute', left: 24, right: 24, paddingTop: 32 },
   gap: { height: 16 },
 });

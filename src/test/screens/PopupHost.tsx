@@ -3,7 +3,7 @@ import { Text as RNText, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { storage } from '../../platform/storage';
 import { selectUser } from '../../features/account/userSlice';
-import { getEvents } from '../../features/events/eventsList';
+import { getEvents } from '../../features/events/eventRequests';
 import { setOrderId } from '../../features/market/marketSlice';
 import { setReferHint } from '../../features/match/gameSlice';
 import { ModalContainer } from '../../features/popups/host/ModalContainer';
