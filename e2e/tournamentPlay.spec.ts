@@ -79,8 +79,8 @@ test('a level left by the back button stays in progress, and continue on the Hom
   const left = 180 - Math.round((Date.now() - startedAt!) / 1000);
   expect(Math.abs((await clockSeconds(page)) - left)).toBeLessThanOrEqual(2);
   expect(left).toBeLessThan(178);
-  const reports = (await store(page)).events.answers;
-  expect(Object.keys(reports ?? {})).toEqual(['0', '1']);
+  // The answer is kept once the next question has been drawn.
+  await expect.poll(async () => Object.keys((await store(page)).events.answers ?? {})).toEqual(['0', '1']);
 });
 
 test('the time running out ends a level once and shows its result', async ({ page, backend }) => {
