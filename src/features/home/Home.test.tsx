@@ -11,6 +11,7 @@ import * as sounds from '../../app/sounds';
 import { makeStore } from '../../app/store';
 import type { ToastOptions } from '../../app/toast';
 import * as authorisedImage from '../../components/AuthorisedImage';
+import { CoverAnimation } from '../../components/BaseKit/CoverAnimation';
 import { invitationLink, inviteLinks } from '../../platform/inviteLinks';
 import { outsidePage } from '../../platform/outsidePage';
 import { fakeAppState } from '../../test/appState';
@@ -207,6 +208,18 @@ describe('what the tab shows and leads to', () => {
     act(() => app.moveTo('active'));
     await settled();
     expect(checks().map((c) => new URL(c.url).pathname)).toEqual(['/payment/is-order-paid/41']);
+  });
+
+  it('plays its background animation only while the tab is in front', async () => {
+    const view = await openHome();
+    const playing = () => view.UNSAFE_queryAllByType(CoverAnimation).length;
+    await until(() => playing() === 1);
+    await tap('Վիճակագրություն');
+    expect(playing()).toBe(0);
+    await tap('Գլխավոր');
+    expect(playing()).toBe(1);
+    await tap('Մրցել ընկերոջ հետ');
+    expect(playing()).toBe(0);
   });
 
   it('repeats none of its mount work when the player comes back from another tab, and all of it after a match', async () => {

@@ -1,4 +1,4 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
@@ -81,12 +81,15 @@ function useBackgroundAnimation() {
 }
 
 // Behind everything: the gradient, and over it the looping animation scaled to cover the screen.
+// It plays only while the tab is in front: behind another tab or screen it would take the
+// frames of the one shown.
 function HomeBackground() {
   const source = useBackgroundAnimation();
+  const shown = useIsFocused();
   return (
     <>
       <LinearGradient colors={BACKGROUND} style={StyleSheet.absoluteFill} />
-      {source ? <CoverAnimation source={source} /> : null}
+      {source && shown ? <CoverAnimation source={source} /> : null}
     </>
   );
 }
