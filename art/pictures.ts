@@ -337,19 +337,45 @@ export const pictures: Picture[] = [
      <circle cx="38" cy="24" r="2.5" fill="${c.pink}"/>
      <path d="M16 52 Q32 46 48 52" stroke="${c.darkGreen}" stroke-width="3" stroke-linecap="round" fill="none"/>`,
   ),
+  // The rules pictures, one after each of four rules.
+  // Seven questions a level, crystals for the right answers.
   picture(
     'src/images/tournamentInfo/Rules_1.png',
     160,
     80,
     rulesScene(`
-      <rect x="16" y="12" width="56" height="56" rx="10" fill="${c.white}" stroke="${c.blue}" stroke-width="3"/>
-      <rect x="16" y="12" width="56" height="16" rx="8" fill="${c.blue}"/>
-      <text x="44" y="58" font-size="28" font-family="Bebas Neue" text-anchor="middle" fill="${c.violet}">50</text>
-      ${[0, 1, 2, 3, 4].map((n) => `<rect x="${86 + (n % 3) * 22}" y="${16 + Math.floor(n / 3) * 26}" width="18" height="20" rx="5" fill="${[c.green, c.sky, c.violet, c.pink, c.gold][n]}"/>`).join('')}
-      <path d="${starPath(130, 52, 9)}" fill="${c.gold}"/>`),
+      ${[0, 1, 2, 3, 4, 5, 6]
+        .map((n) => {
+          const x = 10 + (n % 4) * 22;
+          const y = n < 4 ? 12 : 42;
+          const right = n !== 5;
+          return `<rect x="${x}" y="${y}" width="18" height="24" rx="6" fill="${right ? '#A3FF4D' : '#FF6397'}"/>
+            <text x="${x + 9}" y="${y + 18}" font-size="15" font-family="Bebas Neue" text-anchor="middle" fill="${right ? c.dark : c.white}">${n + 1}</text>`;
+        })
+        .join('')}
+      <path d="M104 40 H116 M110 34 L117 40 L110 46" stroke="${c.blue}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+      <g transform="translate(124 14) scale(0.5)">${gem()}</g>
+      ${sparkle(150, 18, 5, c.gold)}`),
   ),
+  // A chest for clearing every level of a ten.
   picture(
     'src/images/tournamentInfo/Rules_2.png',
+    160,
+    80,
+    rulesScene(`
+      ${Array.from({ length: 10 }, (_, n) => {
+        const x = 16 + (n % 5) * 16;
+        const y = n < 5 ? 24 : 46;
+        return `<circle cx="${x}" cy="${y}" r="6.5" fill="${c.green}"/>
+          <path d="M${x - 3} ${y} L${x - 0.5} ${y + 2.5} L${x + 3.5} ${y - 2.5}" stroke="${c.white}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+      }).join('')}
+      <path d="M92 36 H104 M98 30 L105 36 L98 42" stroke="${c.blue}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+      <g transform="translate(108 8) scale(0.46)">${chest(false)}</g>
+      ${sparkle(150, 14, 5, c.gold)}${sparkle(110, 66, 4, c.gold)}`),
+  ),
+  // Every play of a level costs its keys.
+  picture(
+    'src/images/tournamentInfo/Rules_3.png',
     160,
     80,
     rulesScene(`
@@ -358,27 +384,23 @@ export const pictures: Picture[] = [
       <rect x="110" y="18" width="40" height="44" rx="12" fill="${c.violet}"/>
       <path d="M124 30 L138 40 L124 50 Z" fill="${c.white}" stroke="${c.white}" stroke-width="3" stroke-linejoin="round"/>`),
   ),
-  picture(
-    'src/images/tournamentInfo/Rules_3.png',
-    160,
-    80,
-    rulesScene(`
-      <circle cx="44" cy="42" r="26" fill="${c.white}" stroke="${c.violet}" stroke-width="5"/>
-      <path d="M44 26 V42 L54 48" stroke="${c.ink}" stroke-width="4" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
-      <rect x="36" y="8" width="16" height="8" rx="3" fill="${c.violet}"/>
-      <g transform="translate(78 14) scale(0.42)">${stars(3, true)}</g>
-      <text x="116" y="70" font-size="20" font-family="Bebas Neue" text-anchor="middle" fill="${c.blue}">180</text>`),
-  ),
+  // New levels open every day; a locked one opens 24 hours later.
   picture(
     'src/images/tournamentInfo/Rules_4.png',
     160,
     80,
     rulesScene(`
-      <rect x="14" y="44" width="28" height="26" rx="5" fill="${c.sky}"/>
-      <rect x="44" y="30" width="28" height="40" rx="5" fill="${c.gold}"/>
-      <rect x="74" y="52" width="28" height="18" rx="5" fill="${c.pink}"/>
-      <text x="58" y="56" font-size="20" font-family="Bebas Neue" text-anchor="middle" fill="${c.white}">1</text>
-      <path d="${starPath(58, 18, 9)}" fill="${c.gold}" stroke="${c.deepGold}" stroke-width="2" stroke-linejoin="round"/>
-      <g transform="translate(108 12) scale(0.5)">${giftBox(c.gold, c.violet)}</g>`),
+      <rect x="14" y="14" width="56" height="54" rx="10" fill="${c.white}" stroke="${c.blue}" stroke-width="3"/>
+      <rect x="14" y="14" width="56" height="15" rx="7" fill="${c.blue}"/>
+      <rect x="26" y="8" width="5" height="12" rx="2.5" fill="${c.ink}"/>
+      <rect x="53" y="8" width="5" height="12" rx="2.5" fill="${c.ink}"/>
+      <text x="42" y="60" font-size="28" font-family="Bebas Neue" text-anchor="middle" fill="${c.violet}">24</text>
+      <path d="M80 40 H94 M88 34 L95 40 L88 46" stroke="${c.blue}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round" fill="none"/>
+      <g transform="translate(104 10) scale(2.1)">
+        <path d="M7 13 V9 Q7 3 12 3 Q17 3 17 7" stroke="#AEBBCB" stroke-width="3" fill="none" stroke-linecap="round"/>
+        <rect x="3" y="12" width="18" height="14" rx="4" fill="${c.gold}" stroke="${c.deepGold}" stroke-width="1.6"/>
+        <circle cx="12" cy="18" r="2.2" fill="${c.ink}"/>
+        <rect x="11" y="18" width="2" height="4.5" rx="1" fill="${c.ink}"/>
+      </g>`),
   ),
 ];

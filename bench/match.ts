@@ -2,8 +2,8 @@
 // chromium with the CPU slowed down four times. Prints one line per figure; it measures, it
 // does not judge.
 //
-//   npm run bench:match              # 10 matches in a row
-//   MATCHES=20 npm run bench:match
+//   npm run bench:match              # 10 matches in a row, then 5 tournament levels
+//   MATCHES=20 LEVELS=8 npm run bench:match
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { buildServer } from '../dev-backend/src/server';
@@ -12,6 +12,7 @@ import { answer, declineReviewOffer, MATCH_TEXT, type Question } from '../e2e/ma
 import { CPU_SLOWDOWN, run, stage } from './harness';
 
 const MATCHES = Math.max(1, Number(process.env.MATCHES ?? 10));
+const LEVELS = Math.max(0, Number(process.env.LEVELS ?? 5));
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4800);
 const OUT = 'dist-bench-match';
 const LONG_TASK_MS = 50;
@@ -177,12 +178,7 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
     performance.clearResourceTimings();
     return taken;
   });
-  const tapToNext: number[] = [];
-  for (const { index, at } of record.drawn) {
-    if (index === 0) continue;
-    const tap = Math.max(...record.taps.filter((t) => t < at));
-    if (Number.isFinite(tap)) tapToNext.push(at - tap);
-  }
+  const tapToNext = tapsToNext(record);
   const playStart = record.drawn.find((d) => d.index === 0)?.at ?? waitingAt;
   // Play ends with the last answer's tap; the waiting screen's opening follows it.
   const lastTap = Math.max(0, ...record.taps.filter((t) => t <= lastAnswerAt));
@@ -208,6 +204,50 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   };
 }
 
+// The time from a tap to the next question drawn, from the page's record of one game.
+function tapsToNext(record: PageRecord): number[] {
+  const taps: number[] = [];
+  for (const { index, at } of record.drawn) {
+    if (index === 0) continue;
+    const tap = Math.max(...record.taps.filter((t) => t < at));
+    if (Number.isFinite(tap)) taps.push(at - tap);
+  }
+  return taps;
+}
+
+const takeRecord = (page: Page) =>
+  page.evaluate(() => {
+    const bench = (window as unknown as { __bench: PageRecord }).__bench;
+    const taken = { taps: [...bench.taps], drawn: [...bench.drawn], longTasks: [...bench.longTasks] };
+    bench.longTasks.length = 0;
+    return taken;
+  });
+
+// One play of tournament level 1, from its row on the tournament screen back to it: the seven
+// questions answered right and wrong in turn, then the level result's Continue.
+async function playLevel(page: Page): Promise<number[]> {
+  const quiz = page.waitForResponse((response) => /\/events\/levels\/\d+\/quiz$/.test(new URL(response.url()).pathname));
+  await page.getByRole('button', { name: LEVEL_TEXT.play }).click();
+  const { questions } = (await (await quiz).json()) as { questions: Question[] };
+  await page.evaluate((titles) => (window as unknown as { __bench: { expect(titles: string[]): void } }).__bench.expect(titles), questions.map((q) => q.title));
+  for (const [index, question] of questions.entries()) {
+    await page.getByRole('heading', { name: question.title }).waitFor({ timeout: 20_000 });
+    await answer(page, question, index % 2 === 0, TAP_HOLD_MS);
+  }
+  await page.getByText(LEVEL_TEXT.done).waitFor({ timeout: 20_000 });
+  const taps = tapsToNext(await takeRecord(page));
+  await page.getByRole('button', { name: LEVEL_TEXT.continue }).click();
+  await page.getByRole('button', { name: LEVEL_TEXT.play }).waitFor();
+  return taps;
+}
+
+const LEVEL_TEXT = {
+  tile: 'Մրցաշար',
+  play: 'Խաղալ 1-րդ մակարդակը 2 բանալիով',
+  done: 'Մակարդակն ավարտված է',
+  continue: 'Շարունակել',
+};
+
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -223,6 +263,7 @@ async function main() {
   const matches: MatchFigures[] = [];
   const heaps: Heap[] = [];
   const counters: Awaited<ReturnType<typeof domCounters>>[] = [];
+  const levelTaps: number[] = [];
   try {
     const context = await browser.newContext({
       baseURL: webUrl,
@@ -243,6 +284,13 @@ async function main() {
         heaps.push(await heapOf(cdp));
         counters.push(await domCounters(cdp));
       }
+    }
+    // The tournament's levels, on the same page: the player is given the keys for them.
+    backend.db.findByUsername('Չափող')!.keys = 2 * LEVELS + 10;
+    if (LEVELS > 0) {
+      await page.getByRole('button', { name: LEVEL_TEXT.tile }).click();
+      await page.getByRole('button', { name: LEVEL_TEXT.play }).waitFor();
+      for (let i = 0; i < LEVELS; i++) levelTaps.push(...(await playLevel(page)));
     }
     await context.close();
   } finally {
@@ -285,6 +333,11 @@ async function main() {
   }
   const twice = [...new Set(matches.flatMap((m) => m.twice))];
   console.log(`requests sent twice to the same address within a match: ${twice.length ? twice.join(', ') : 'none'}`);
+  if (levelTaps.length > 0) {
+    console.log(`tournament levels: ${LEVELS} plays of level 1 in a row, CPU slowed down ${CPU_SLOWDOWN}x`);
+    console.log(`tap on an answer to the next question drawn in a level (median): ${ms(percentile(levelTaps, 50))} (${levelTaps.length} taps)`);
+    console.log(`tap on an answer to the next question drawn in a level (95th percentile): ${ms(percentile(levelTaps, 95))} (slowest: ${ms(Math.max(...levelTaps))})`);
+  }
 }
 
 run(main);

@@ -14,7 +14,7 @@ const TEXT = {
   pending: 'Հաշվում ենք արդյունքը…',
   // The review's header.
   answers: 'Պատասխաններ',
-  inviterWait: 'Հրավերի սպասում',
+  inviterWait: 'Սպասում ենք մրցակցին',
 };
 
 type State = {

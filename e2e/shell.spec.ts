@@ -130,10 +130,10 @@ test('a screen keeps its address through a reload, and back returns to the scree
   await onHomeTab(page);
 });
 
-test('every placeholder screen of the home stack, and each top tab of Stats, opens at its address', async ({ page }) => {
+test('the tournament screen and each top tab of Stats open at their addresses', async ({ page }) => {
   await newPlayerOnTabs(page, 'Բոլոր էջերը');
   for (const [address, text] of [
-    ['/tournament', 'Այստեղ կլինեն մրցաշարի մակարդակները, հետհաշվարկը և առաջատարը։'],
+    ['/tournament', 'Տես, թե ինչ մրցանակներ կստանան հաղթողները'],
   ]) {
     await page.goto(address);
     await expect(page.getByText(text)).toBeVisible({ timeout: 15_000 });

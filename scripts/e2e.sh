@@ -13,7 +13,9 @@ for i in $(seq 1 "$shards"); do
   if [ "$port" != "$base" ]; then
     rm -rf "dist-e2e/$port"
     cp -r "dist-e2e/$base" "dist-e2e/$port"
-    grep -rl "http://127.0.0.1:$base" "dist-e2e/$port" | xargs sed -i "s#http://127.0.0.1:$base#http://127.0.0.1:$port#g"
+    # The back end's address and the test web server's (links into the app are its pages).
+    grep -rlE "http://127.0.0.1:($base|$((base + 1)))" "dist-e2e/$port" |
+      xargs sed -i -E "s#http://127.0.0.1:$base([^0-9])#http://127.0.0.1:$port\1#g; s#http://127.0.0.1:$((base + 1))([^0-9])#http://127.0.0.1:$((port + 1))\1#g"
   fi
 done
 

@@ -9,6 +9,7 @@ import { isOnline } from '../platform/network';
 import { colors } from './colors';
 import { useAppFonts } from './fonts';
 import { ready } from './i18n';
+import { rootNavigation } from './rootNavigation';
 import { AuthNavigator } from './navigation/AuthNavigator';
 import { linking } from './navigation/linking';
 import { Offline } from './navigation/Offline';
@@ -95,7 +96,7 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => appName.displayName }}>
+      <NavigationContainer ref={rootNavigation} linking={linking} documentTitle={{ formatter: () => appName.displayName }}>
         {content}
       </NavigationContainer>
       <ToastLayer />

@@ -21,6 +21,10 @@ const env = {
   TELCELL_WALLET_BUNDLE_ID: process.env.EXPO_PUBLIC_TELCELL_WALLET_BUNDLE_ID,
   PAYMENT_PAGE_ORIGIN: process.env.EXPO_PUBLIC_PAYMENT_PAGE_ORIGIN,
   EVENT_ACTIVATION_URL: process.env.EXPO_PUBLIC_EVENT_ACTIVATION_URL,
+  INVITE_LINK_DOMAIN: process.env.EXPO_PUBLIC_INVITE_LINK_DOMAIN,
+  IOS_BUNDLE_ID: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID,
+  IDRAM_JUNIOR_URL: process.env.EXPO_PUBLIC_IDRAM_JUNIOR_URL,
+  LUMIVAR_URL: process.env.EXPO_PUBLIC_LUMIVAR_URL,
 };
 
 const API_URL = env.API_URL || 'http://127.0.0.1:4000';
@@ -70,6 +74,12 @@ export const config = {
   // The one origin whose pages the payment frame loads: the card page's, dev-backend's by default.
   PAYMENT_PAGE_ORIGIN: env.PAYMENT_PAGE_ORIGIN || API_URL.replace(/^(\w+:\/\/[^/?#]+).*$/, '$1'),
   EVENT_ACTIVATION_URL: env.EVENT_ACTIVATION_URL || `${WEBSITE_URL}/ezo/activate`,
+  // Where a player's invitation link lives: this address, "/?id=" and their user id.
+  INVITE_LINK_DOMAIN: (env.INVITE_LINK_DOMAIN || `${WEBSITE_URL}/invite`).replace(/\/+$/, ''),
+  IOS_BUNDLE_ID: env.IOS_BUNDLE_ID || 'am.nuvelo.app',
+  // The partner contests' outside addresses: the practice in the Idram Junior app, the cultural contest's form.
+  IDRAM_JUNIOR_URL: env.IDRAM_JUNIOR_URL || `${WEBSITE_URL}/idram-junior`,
+  LUMIVAR_URL: env.LUMIVAR_URL || `${WEBSITE_URL}/lumivar`,
 } as const;
 
 export type Config = typeof config;

@@ -1,35 +1,9 @@
-import type { PushListener, PushMessage, PushMessaging, PushPermission } from '../platform/pushMessaging';
+import type { PushMessage } from '../platform/pushMessaging';
 import { storage } from '../platform/storage';
 import { holdNextWrite } from '../test/heldWrite';
+import { fakeMessaging } from '../test/fakeMessaging';
 import { clearDevice, putStored, readStored, settle } from '../test/storage';
 import { createPushNotification } from './push';
-
-// A messaging service the test drives by hand.
-function fakeMessaging(launch: PushMessage | null = null, permission: PushPermission = 'authorized') {
-  const foreground: PushListener[] = [];
-  const opened: PushListener[] = [];
-  let background: PushListener | null = null;
-  const messaging: PushMessaging = {
-    requestPermission: jest.fn(async () => permission),
-    getToken: async () => 'device-token',
-    setBackgroundMessageHandler: (handler) => void (background = handler),
-    onMessage: (listener) => {
-      foreground.push(listener);
-      return () => {};
-    },
-    onNotificationOpenedApp: (listener) => {
-      opened.push(listener);
-      return () => {};
-    },
-    getInitialNotification: jest.fn(async () => launch),
-  };
-  const arrive = {
-    foreground: (message: PushMessage) => Promise.all(foreground.map((listener) => listener(message))),
-    background: (message: PushMessage) => background?.(message),
-    opened: (message: PushMessage) => Promise.all(opened.map((listener) => listener(message))),
-  };
-  return { messaging, arrive };
-}
 
 const message = (messageId: string): PushMessage => ({ messageId, data: { battleId: '12', opponent: '{"id":3}' } });
 

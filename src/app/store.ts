@@ -29,8 +29,8 @@ import invite from '../features/match/invitations/inviteSlice';
 import inviteLink from '../features/match/invitations/inviteLinkSlice';
 import onboarding from '../features/match/start/onboardingSlice';
 import showAnswers from '../features/match/results/showAnswersSlice';
-import eventLeaderboard from '../features/tournament/eventLeaderboardSlice';
-import events from '../features/events/eventsSlice';
+import eventLeaderboard from '../features/tournament/leaders/eventLeaderboardSlice';
+import events from '../features/events/eventsState';
 import { hintGiftClosed, hostAsked } from '../features/popups/roomsAbove';
 
 // The 31 slices, registered in this order.
@@ -82,11 +82,13 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     },
   });
   // The popups ask; the rooms that hold the hints and the tournaments send the requests, whose
-  // code comes with the later screens rather than with the first download.
+  // code comes with the later screens rather than with the first download. The popups stand on
+  // those screens, so the later chunk is in by then; in a chunk of their own, the requests would
+  // share the tournaments' with it and so carry them into the first download.
   listeners.startListening({
     matcher: isAnyOf(hintGiftClosed, hostAsked),
     effect: (action, { dispatch }) =>
-      void import('./navigation/popupRequests')
+      void import('./navigation/laterCode')
         .then(({ answerPopups }) => answerPopups(action, dispatch))
         .catch((error: unknown) => console.warn('Error loading the popups’ requests', error)),
   });

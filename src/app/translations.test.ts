@@ -22,7 +22,7 @@ const namespaces: [string, number][] = [
   ['error', 26],
   ['alert', 1],
   ['share', 1],
-  ['button', 19],
+  ['button', 20],
   ['input', 11],
   ['label', 5],
   ['modal', 101],
@@ -35,7 +35,7 @@ const namespaces: [string, number][] = [
   ['tournamentInfo', 31],
   ['tournamentResult', 3],
   ['eventLevelResult', 4],
-  ['eventLeaders', 1],
+  ['eventLeaders', 2],
   ['forgotPassword', 3],
   ['forgotPasswordConfirm', 3],
   ['forgotPasswordSmsConfirm', 4],
@@ -69,8 +69,8 @@ describe('shape of the table', () => {
     expect(Object.keys(table)).toEqual(namespaces.map(([name]) => name));
   });
 
-  it('holds 429 texts', () => {
-    expect(all).toHaveLength(429);
+  it('holds 431 texts', () => {
+    expect(all).toHaveLength(431);
   });
 
   it.each(namespaces)('%s holds %i texts', (name, count) => {

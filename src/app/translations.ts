@@ -78,6 +78,7 @@ export const translations = {
     yes: 'Այո',
     no: 'Ոչ',
     viewAnswers: 'Դիտել պատասխանները',
+    close: 'Փակել',
   },
   input: {
     email: 'Էլ. հասցե',
@@ -399,6 +400,7 @@ export const translations = {
   },
   eventLeaders: {
     title: 'Առաջատարներ',
+    empty: 'Մրցաշարում դեռ ոչ ոք արդյունք չունի',
   },
   forgotPassword: {
     title: 'Մոռացե՞լ ես գաղտնաբառը',

@@ -9,7 +9,7 @@ import { start } from '../features/match/gameRequests';
 import { clearGame, playEnded, setLoading } from '../features/match/gameSlice';
 import { keepEnd } from '../features/match/session/keptEnd';
 import { takeStartGameEvent } from '../features/match/start/matchStart';
-import type { IBattleQuestion, IStartGameEvent, StoredAnswers } from '../features/match/types';
+import type { IBattleQuestion, IOpponent, IStartGameEvent, StoredAnswers } from '../features/match/types';
 
 export interface Published {
   channel: string;
@@ -58,6 +58,20 @@ export function recordRealtime(backend: Backend): Published[] {
 export async function control(backend: Backend, method: 'GET' | 'POST' | 'PATCH', url: string, payload?: object) {
   const reply = await backend.app.inject({ method, url, payload, headers: { [TEST_CONTROL_HEADER]: '1' } });
   return JSON.parse(reply.body);
+}
+
+// A seeded player (by user name) invites another (Անի, id 1, unless told) through the back end
+// directly; the invitation as the invited player's app receives it.
+export async function invitationFrom(backend: Backend, username: string, accepterId = 1): Promise<{ battleId: number; opponent: IOpponent }> {
+  const sender = backend.db.findByUsername(username)!;
+  const reply = await backend.app.inject({
+    method: 'POST',
+    url: '/game/invitation/invite',
+    headers: { authorization: `Bearer ${backend.db.issueToken(sender)}` },
+    payload: { grade: 5, accepterId },
+  });
+  const { battleId } = JSON.parse(reply.body) as { battleId: number };
+  return { battleId, opponent: { id: sender.id, username: sender.username, avatar: sender.avatar, points: sender.points, grade: sender.grade } };
 }
 
 // Bots that join at once and answer at once, right, without hints.

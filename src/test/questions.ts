@@ -1,4 +1,5 @@
 import type { IBattleQuestion } from '../features/match/types';
+import type { IEventQuestion } from '../features/events/eventsSlice';
 
 // Small questions of each kind for the match tests.
 export const choice = (id: number, rightAt = 0, count = 4, extra: Partial<IBattleQuestion> = {}): IBattleQuestion => ({
@@ -43,3 +44,11 @@ export const writing = (id: number, value: string): IBattleQuestion => ({
 
 // Matching words with the given answer ids, left column first.
 export const words = (ids: number[]) => ids.map((answerid, i) => ({ answerid, title: `w${i}` }));
+
+// A tournament level's question: single choice, the right option at `rightAt`.
+export const levelQuestion = (id: number, rightAt = 0, count = 4): IEventQuestion => ({
+  id,
+  title: `Level question ${id}`,
+  image: '',
+  answers: Array.from({ length: count }, (_, i) => ({ id: id * 10 + i, title: `option ${id}.${i}`, image: '', is_right: i === rightAt ? 1 : 0 })),
+});

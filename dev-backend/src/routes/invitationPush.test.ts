@@ -100,4 +100,44 @@ describe('invitation push messages', () => {
     expect(phone.map((m) => m.data.battleId)).toEqual([String(forDavit.body.battleId)]);
     expect(backend.db.findByUsername('Արամ')!.deviceTokens).toEqual([]);
   });
+
+  const tap = (userId: number, launch?: boolean) =>
+    backend.app.inject({ method: 'POST', url: '/__test/push/tap', payload: { userId, launch }, headers: { [TEST_CONTROL_HEADER]: '1' } });
+
+  it('a tap on the notification hands the same message again as opened', async () => {
+    const ani = signIn('Անի');
+    const aram = signIn('Արամ');
+    await aram.registerDevice('aram-phone-0001');
+    const phone = await device('aram-phone-0001');
+    await invite(ani, aram);
+    await until(() => phone.length === 1);
+    const tapped = await tap(aram.account.id);
+    expect(tapped.json()).toEqual({ ok: true, messageId: phone[0].messageId, devices: 1 });
+    await until(() => phone.length === 2);
+    expect(phone[1]).toEqual({ ...phone[0], mode: 'opened' });
+  });
+
+  it('a tap that launches the closed app makes the waiting message the launch message, once', async () => {
+    const ani = signIn('Անի');
+    const aram = signIn('Արամ');
+    await aram.registerDevice('aram-phone-0001');
+    const sent = await invite(ani, aram);
+    expect((await tap(aram.account.id, true)).statusCode).toBe(200);
+    const launch = () => backend.app.inject({ method: 'GET', url: '/push/launch/aram-phone-0001' }).then((r) => r.json().message);
+    expect(await launch()).toMatchObject({ data: { battleId: String(sent.body.battleId) } });
+    expect(await launch()).toBeNull();
+    // Tapped, it no longer waits for the device as a data message.
+    const phone = await device('aram-phone-0001');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(phone).toEqual([]);
+  });
+
+  it.each([
+    ['a player sent nothing', { userId: 2 }, 404],
+    ['no player id', {}, 400],
+    ['a launch mark that is not a boolean', { userId: 2, launch: 'yes' }, 400],
+  ])('a tap when %s is refused', async (_case, payload, status) => {
+    const reply = await backend.app.inject({ method: 'POST', url: '/__test/push/tap', payload, headers: { [TEST_CONTROL_HEADER]: '1' } });
+    expect(reply.statusCode).toBe(status);
+  });
 });

@@ -29,6 +29,8 @@ export class PushServer {
   private readonly waiting = new Map<string, PushMessage[]>();
   // The message whose notification "launched" the app, per device, taken once.
   private readonly launch = new Map<string, PushMessage>();
+  // The latest message sent to each player, whose notification a test may tap.
+  private readonly latest = new Map<number, { messageId: string; data: Record<string, string> }>();
 
   constructor(private readonly ctx: Context) {}
 
@@ -46,11 +48,28 @@ export class PushServer {
     const account = this.ctx.db.accounts.get(userId);
     const messageId = `dev-${randomUUID()}`;
     const tokens = account?.deviceTokens ?? [];
+    this.latest.set(userId, { messageId, data });
     for (const token of tokens) {
       if (mode === 'launch') this.launch.set(token, { messageId, data });
       else this.deliver(token, { messageId, data, ...(mode ? { mode } : {}) });
     }
     return { messageId, devices: tokens.length };
+  }
+
+  // The player taps the notification of the latest message sent to them: with the app in the
+  // background it arrives again, under the same id, as opened ("opened"); with the app closed it
+  // becomes the message that launched it ("launch"). Either way it is no longer waiting as data.
+  tap(userId: number, way: 'opened' | 'launch') {
+    const message = this.latest.get(userId);
+    if (!message) return null;
+    const tokens = this.ctx.db.accounts.get(userId)?.deviceTokens ?? [];
+    for (const token of tokens) {
+      const queue = this.waiting.get(token)?.filter((waiting) => waiting.messageId !== message.messageId);
+      if (queue) this.waiting.set(token, queue);
+      if (way === 'launch') this.launch.set(token, { ...message });
+      else this.deliver(token, { ...message, mode: 'opened' });
+    }
+    return { messageId: message.messageId, devices: tokens.length };
   }
 
   takeLaunchMessage(token: string) {
@@ -62,6 +81,7 @@ export class PushServer {
   reset() {
     this.waiting.clear();
     this.launch.clear();
+    this.latest.clear();
   }
 
   close() {
@@ -118,5 +138,13 @@ export function registerPushRoutes(app: FastifyInstance, push: PushServer) {
     if (typeof userId !== 'number' || !data) return reply.code(400).send({ ok: false });
     if (mode !== undefined && !MODES.includes(mode as PushMode)) return reply.code(400).send({ ok: false });
     return { ok: true, ...push.send(userId, data, mode as PushMode | undefined) };
+  });
+
+  app.post<{ Body: { userId?: unknown; launch?: unknown } }>('/__test/push/tap', async (request, reply) => {
+    const { userId, launch } = request.body ?? {};
+    if (typeof userId !== 'number' || (launch !== undefined && typeof launch !== 'boolean')) return reply.code(400).send({ ok: false });
+    const tapped = push.tap(userId, launch ? 'launch' : 'opened');
+    if (!tapped) return reply.code(404).send({ ok: false, message: 'No message sent to that player' });
+    return { ok: true, ...tapped };
   });
 }

@@ -9,8 +9,8 @@ import QuizAnswers from '../../features/match/results/QuizAnswers';
 import Results from '../../features/match/results/Results';
 import WaitingOpponent from '../../features/match/results/WaitingOpponent';
 import { colors } from '../colors';
-import { fontFamily } from '../fonts';
 import { useT } from '../i18n';
+import { answersHeader } from './answersHeader';
 import type { GameStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<GameStackParamList>();
@@ -31,16 +31,7 @@ export default function GameNavigation() {
       <Stack.Screen
         name="QuizAnswers"
         component={QuizAnswers}
-        options={{
-          headerShown: true,
-          title: t('quizResults:answersTitle'),
-          headerTitleAlign: 'center',
-          headerTitleStyle: { fontFamily: fontFamily.bold, fontSize: 20, color: colors.white },
-          headerTintColor: colors.white,
-          headerStyle: { backgroundColor: colors.gradientBackground.top },
-          headerShadowVisible: false,
-          headerBackButtonDisplayMode: 'minimal',
-        }}
+        options={answersHeader(t('quizResults:answersTitle'))}
       />
     </Stack.Navigator>
   );

@@ -137,7 +137,7 @@ describe('the Help icon', () => {
     await screen.findByText('Պատահական մրցակից');
     act(() => navigation.current!.navigate('HomeStack', { screen: from }));
     await userEvent.press(await screen.findByRole('button', { name: 'Կանոններ և ուղեցույց' }));
-    await screen.findByText('Այստեղ կլինեն մրցաշարի կանոնները։');
+    await screen.findByText(/^Մրցաշարը տևում է 10 օր/);
     expect(navigation.current!.getCurrentRoute()).toMatchObject({ name: 'TournamentInfo', params: { fromTournament } });
   });
 });

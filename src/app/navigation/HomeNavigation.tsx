@@ -9,6 +9,8 @@ import ChangeEmail from '../../features/account/verification/ChangeEmail';
 import ChangeEmailConfirm from '../../features/account/verification/ChangeEmailConfirm';
 import ChooseClass, { endFirstRun } from '../../features/account/profile/ChooseClass';
 import ContactUs from '../../features/account/settings/ContactUs';
+import CompeteWithFriend from '../../features/match/invitations/CompeteWithFriend';
+import InvitationExpired from '../../features/match/invitations/InvitationExpired';
 import Password from '../../features/account/settings/Password';
 import Phone from '../../features/account/verification/Phone';
 import PhoneConfirm from '../../features/account/verification/PhoneConfirm';
@@ -19,6 +21,12 @@ import AmeriaWebView from '../../features/market/AmeriaWebView';
 import Keys from '../../features/market/Keys';
 import Market from '../../features/market/Market';
 import TelcellWalletPhone from '../../features/market/TelcellWalletPhone';
+import EventLeaders from '../../features/tournament/leaders/EventLeaders';
+import TournamentResult from '../../features/tournament/leaders/TournamentResult';
+import Tournament from '../../features/tournament/levels/Tournament';
+import TournamentLevelResult from '../../features/tournament/play/TournamentLevelResult';
+import Awards from '../../features/tournament/prizes/Awards';
+import TournamentInfo from '../../features/tournament/rules/TournamentInfo';
 import { selectAuth } from '../../features/account/sign-in/authSlice';
 import { AnalyticsService } from '../analytics';
 import { colors } from '../colors';
@@ -26,20 +34,10 @@ import { fontFamily } from '../fonts';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { useT } from '../i18n';
 import { HomeTabs } from './HomeTabs';
-import { lazyScreen } from './lazyScreen';
 import type { HomeStackParamList, HomeStackScreenProps } from './types';
 
-// Match and tournament screens bring their own chunks. The market's screens come in the later
-// chunk itself: as chunks of their own, the modules they share with it would move into the
-// first download.
-const CompeteWithFriend = lazyScreen(() => import('../../features/match/invitations/CompeteWithFriend'));
-const InvitationExpired = lazyScreen(() => import('../../features/match/invitations/InvitationExpired'));
-const Tournament = lazyScreen(() => import('../../features/tournament/Tournament'));
-const TournamentInfo = lazyScreen(() => import('../../features/tournament/TournamentInfo'));
-const Awards = lazyScreen(() => import('../../features/tournament/Awards'));
-const EventLeaders = lazyScreen(() => import('../../features/tournament/EventLeaders'));
-const TournamentLevelResult = lazyScreen(() => import('../../features/tournament/TournamentLevelResult'));
-const TournamentResult = lazyScreen(() => import('../../features/tournament/TournamentResult'));
+// The market's, the invitations' and the tournament's screens come in the later chunk itself: as
+// chunks of their own, the modules they share with it would move into the first download.
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -10,3 +10,5 @@ export { default as ForgotPasswordSmsConfirm } from '../../features/account/sign
 export { default as ForgotPasswordChange } from '../../features/account/sign-in/ForgotPasswordChange';
 export { ToastHost } from '../toasts';
 export { showToast } from '../toast';
+export { answerPopups } from './popupRequests';
+export { deliverKeptEnds } from '../../features/match/session/keptEnd';

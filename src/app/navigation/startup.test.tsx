@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setSettings } from '../../features/account/settings/settingsSlice';
+import { KEPT_ENDS_KEY } from '../../features/match/session/keptEnd';
 import { appState } from '../../platform/appState';
 import { audioTrack } from '../../platform/audioTrack';
 import { links } from '../../platform/links';
@@ -218,6 +219,22 @@ describe('the start-up order', () => {
       store.dispatch({ type: 'auth/setAuth', payload: { token: 't', isLoggedIn: true } });
     });
     expect(identify).toHaveBeenCalledWith('7');
+    unmount();
+  });
+
+  it('sends the end of a match the player left unsent once the player is known, and not before', async () => {
+    const body = { battleId: 70, answers: [{ questionId: 1, answerId: 10, isOrvik: false, type: 1 }] };
+    await putStored(KEPT_ENDS_KEY, JSON.stringify({ ends: [{ userId: 7, battleId: 70, body, sendAt: Date.now(), until: Date.now() + 60_000 }] }));
+    const ends = () => calls.filter((c) => c.method === 'POST' && c.url.endsWith('/game/end'));
+    const { store, unmount } = start();
+    await settle();
+    expect(ends()).toHaveLength(0);
+    act(() => {
+      store.dispatch({ type: 'user/userReplaced', payload: { id: 7 } });
+      store.dispatch({ type: 'auth/setAuth', payload: { token: 't', isLoggedIn: true } });
+    });
+    await until(() => ends().length > 0);
+    expect(ends()[0].body).toEqual(body);
     unmount();
   });
 

@@ -6,7 +6,7 @@ import { _removeAuth, _retrieveAuth } from '../authStorage';
 import { selectSettings } from '../../features/account/settings/settingsSlice';
 import type { IUser } from '../../features/account/types';
 import { _removeUser, _retrieveUser } from '../../features/account/userStorage';
-import { deliverKeptEnds } from '../../features/match/session/keptEnd';
+import { storeActivation } from '../../features/events/activation';
 import { closeModal } from '../../features/popups/modalsSlice';
 import { appState, type AppStateName } from '../../platform/appState';
 import { audioTrack } from '../../platform/audioTrack';
@@ -19,12 +19,12 @@ import { AnalyticsService, MixpanelInstance, registerDeviceProperties } from '..
 import { config } from '../config';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { usePushNotification, type PushNotification } from '../push';
+import { loadLaterCode } from './prefetch';
 import { CURRENT_SOUND_KEY, IS_AUDIO_QUESTION_KEY, playSound, stopSound, THEMES, type SoundKey } from '../sounds';
 import type { AsyncAction } from '../thunk';
 
 // The root's start-up services and its two app-wide handlers.
 
-export const ANTICORRUPTION_KEY = 'anticorruption';
 export const EZO_POLICY_MODAL = 'EzoEventPolicyModal';
 export const DARK_BUTTONS_AFTER_MS = 300;
 
@@ -129,7 +129,7 @@ export const handleLink =
   async (dispatch) => {
     if (url !== config.EVENT_ACTIVATION_URL) return;
     try {
-      await storage.setItem(ANTICORRUPTION_KEY, 'true');
+      await storeActivation();
     } catch (error) {
       // Unlocked only once it is kept; the waiting policy popup stays for another try.
       logged('storing anticorruption')(error);
@@ -194,8 +194,13 @@ export function useStartupServices(onNetworkReport: (report: NetworkReport) => v
 
   // The end of a match that had not reached the back end when the app last closed goes out
   // again, once the player is known.
+  // It comes with the later chunk, which holds the rest of the match's code.
   useEffect(() => {
-    if (isLoggedIn && id !== null) void dispatch(deliverKeptEnds());
+    if (!isLoggedIn || id === null) return;
+    loadLaterCode().then(
+      (later) => void dispatch(later.deliverKeptEnds()),
+      (error: unknown) => console.warn('Error fetching code ahead', error),
+    );
   }, [isLoggedIn, id, dispatch]);
 
   // Step 8.

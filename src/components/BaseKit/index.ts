@@ -2,6 +2,7 @@
 export { Alert } from './Alert';
 export { Answer } from './Answer';
 export { Button } from './Button';
+export { Checkbox } from './Checkbox';
 export { Image } from './Image';
 export { Input } from './Input';
 export { InvitationProgress } from './InvitationProgress';
@@ -17,6 +18,7 @@ export { Toggle } from './Toggle';
 export type { AlertProps } from './Alert';
 export type { AnswerMark, AnswerProps } from './Answer';
 export type { ButtonProps } from './Button';
+export type { CheckboxProps } from './Checkbox';
 export type { ImageProps } from './Image';
 export type { InputProps } from './Input';
 export type { InvitationProgressProps } from './InvitationProgress';

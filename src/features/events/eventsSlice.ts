@@ -1,88 +1,62 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { RootState } from '../../app/store';
+import { eventsSlice } from './eventsState';
 
-import { flagReducers, initialFlags, type RequestFlags } from '../../app/requestFlags';
-import { signedOut } from '../account/sign-in/authSlice';
-
-// The tournament toast shown after a match.
-export interface IUpperSlide {
-  title: string;
-  button: string;
-  // A path under API_URL.
-  image: string;
-}
-
-// One tournament of the list; every reader takes the first one only.
-export interface IEventSummary {
-  id: number;
-  // "EZO" marks the partner's tournament.
-  subject: string;
-  // "done" once it has finished.
-  status: string;
-}
-
-// Server paths, each read under API_URL.
-export interface IEventImages {
-  cover_image?: string;
-  home_image?: string;
-  // The tournament's face: the opponent in a level, the picture of the result popup.
-  avatar?: string;
-  '1_position'?: string;
-  '2_3_positions'?: string;
-}
-
-// The current tournament, as the back end sends it; the fields the app reads.
-export interface IEvent {
-  id: number;
-  // "done" once the tournament has finished.
-  status: string;
-  days?: number;
-  activeFrom?: string;
-  activeUntil?: string;
-  isFirstTime?: boolean;
-  images?: IEventImages;
-  upperSlide?: IUpperSlide | null;
-}
-
-export interface EventsState extends RequestFlags {
-  events: IEventSummary[];
-  event: IEvent | null;
-}
-
-const initialState: EventsState = { events: [], event: null, ...initialFlags };
-
-
-const eventsSlice = createSlice({
-  name: 'events',
-  initialState,
-  reducers: {
-    ...flagReducers,
-    setEvents(state, action: PayloadAction<IEventSummary[]>) {
-      state.events = action.payload;
-    },
-    setEvent(state, action: PayloadAction<IEvent | null>) {
-      state.event = action.payload;
-    },
-  },
-  extraReducers: (builder) => {
-    // Another player's tournaments are not this one's: nothing is decided on the last ones.
-    builder.addCase(signedOut, (state) => {
-      state.events = [];
-      state.event = null;
-    });
-  },
-  selectors: {
-    selectEvents: (state) => state.events,
-    selectEvent: (state) => state.event,
-  },
-});
-
-export const { setEvents, setEvent, setLoading, setError, setSuccess } = eventsSlice.actions;
-export const { selectEvents, selectEvent } = eventsSlice.selectors;
-export default eventsSlice.reducer;
+export * from './types';
+export type { EventsState } from './eventsState';
 export { eventsSlice };
 
-// The toast after a match invites to a tournament that is still running and has one.
-export function tournamentToast(event: IEvent | null): IUpperSlide | null {
-  if (!event || event.status === 'done' || !event.upperSlide) return null;
-  return event.upperSlide;
-}
+// The `events` slice's actions and its selectors, one field each, as stored. The slice itself
+// (`eventsState.ts`) stands in the first download; these, and the requests, come with the
+// screens that use them.
+
+export const {
+  setEvents,
+  setEvent,
+  setQuizId,
+  setQuestions,
+  setInProgress,
+  setEnded,
+  setStartedAt,
+  setScore,
+  setAnswers,
+  setStars,
+  setMaxStars,
+  setMaxScore,
+  clearGame,
+  setLevel,
+  setLevelId,
+  setLevelPrice,
+  setLevelMaxReward,
+  setMilestoneReward,
+  setLeader,
+  setForceShowEzo,
+  setLoading,
+  setError,
+  setSuccess,
+  playCleared,
+  addOwnExtraTime,
+  setFinishFailed,
+  levelQuestionReplaced,
+} = eventsSlice.actions;
+
+export const selectEvents = (state: RootState) => state.events.events;
+export const selectEvent = (state: RootState) => state.events.event;
+export const selectQuestions = (state: RootState) => state.events.questions;
+export const selectQuizId = (state: RootState) => state.events.quizId;
+export const selectStartedAt = (state: RootState) => state.events.startedAt;
+export const selectScore = (state: RootState) => state.events.score;
+export const selectAnswers = (state: RootState) => state.events.answers;
+export const selectStars = (state: RootState) => state.events.stars;
+export const selectMaxStars = (state: RootState) => state.events.maxStars;
+export const selectMaxScore = (state: RootState) => state.events.maxScore;
+export const selectEnded = (state: RootState) => state.events.ended;
+export const selectLevelId = (state: RootState) => state.events.levelId;
+export const selectLevelPrice = (state: RootState) => state.events.levelPrice;
+export const selectLevelMaxReward = (state: RootState) => state.events.levelMaxReward;
+export const selectInProgress = (state: RootState) => state.events.inProgress;
+export const selectMilestoneReward = (state: RootState) => state.events.milestoneReward;
+export const selectLevel = (state: RootState) => state.events.level;
+export const selectLeader = (state: RootState) => state.events.leader;
+export const selectForceShowEzo = (state: RootState) => state.events.forceShowEzo;
+export const selectOwnExtraTime = (state: RootState) => state.events.ownExtraTime;
+export const selectFinishFailed = (state: RootState) => state.events.finishFailed;

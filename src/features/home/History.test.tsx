@@ -120,7 +120,8 @@ describe('the profile sheet', () => {
 
   it('shows the opponent’s profile and challenges them from it', async () => {
     await playedMatches(backend, 'Անի', 'Արամ', 1);
-    const { store } = await openHistory(await signInAni());
+    const view = await openHistory(await signInAni());
+    const { store } = view;
     const release = holdReplies('/user/2');
     await openOpponent('Արամ');
     expect(screen.getByText('Խաղացողի պրոֆիլը')).toBeTruthy();
@@ -141,7 +142,11 @@ describe('the profile sheet', () => {
     await settled();
     const sent = calls.filter((call) => call.method === 'POST' && call.url.endsWith('/game/invitation/invite'));
     expect(sent.map((call) => call.body)).toEqual([{ grade: aram.grade, accepterId: aram.id }]);
-    expect(store.getState().invite).toMatchObject({ success: true, loading: false });
+    // The Home tab takes the sent invitation to the inviter's wait.
+    await until(() => view.currentRoute()?.name === 'MatchInvite');
+    expect(store.getState().invite).toMatchObject({ success: false, loading: false });
+    expect(store.getState().game.battleId).toEqual(expect.any(Number));
+    expect(store.getState().game.battleId).toBe(store.getState().invite.battleId);
     const reported = analyticsClient().tracked.filter((event) => event.event === 'invite_friend_action');
     expect(reported.map((event) => event.properties.source)).toEqual(['Oponent Profile']);
   });

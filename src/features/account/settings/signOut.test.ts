@@ -3,7 +3,8 @@ import { makeStore, type RootState } from '../../../app/store';
 import { setOrderId } from '../../market/marketSlice';
 import { setBattleId, setOpponent, setQuestions, setReferHint, setVictoryHint } from '../../match/gameSlice';
 import { setBombedQuestions, setHints, setIsOpponentPoisoned } from '../../match/hints/hintsSlice';
-import { setActiveInvitation } from '../../match/invitations/activeInvitationSlice';
+import { setEvents, setForceShowEzo } from '../../events/eventsSlice';
+import { setActiveInvitation } from '../../match/invitations/pendingInvitation';
 import { setBattleId as setInvitedBattleId } from '../../match/invitations/inviteSlice';
 import { openAnswers, setShowAnswersPopup } from '../../match/results/showAnswersSlice';
 import { settled, withBackend } from '../../../test/backend';
@@ -114,9 +115,11 @@ function fillPlayersRecords(store: Store) {
   store.dispatch(setOrderId(42));
   store.dispatch(setActiveInvitation(9, opponent));
   store.dispatch(setInvitedBattleId(11));
+  store.dispatch(setEvents([{ id: 1, subject: 'EZO', status: 'active' }]));
+  store.dispatch(setForceShowEzo(true));
 }
 
-const PLAYERS_ROOMS = ['game', 'hints', 'showAnswers', 'market', 'activeInvitation', 'invite'] as const;
+const PLAYERS_ROOMS = ['game', 'hints', 'showAnswers', 'market', 'activeInvitation', 'invite', 'events'] as const;
 const rooms = (state: RootState) => Object.fromEntries(PLAYERS_ROOMS.map((room) => [room, state[room]]));
 
 describe('the next player on the device', () => {

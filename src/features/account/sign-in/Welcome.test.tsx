@@ -5,7 +5,7 @@ import { AuthNavigator } from '../../../app/navigation/AuthNavigator';
 import { analyticsClient } from '../../../test/mixpanel';
 import { renderNavigator } from '../../../test/navigators';
 import { until } from '../../../test/storage';
-import { coverSize } from './Welcome';
+import { coverSize } from '../../../components/BaseKit/coverSize';
 
 jest.spyOn(console, 'info').mockImplementation(() => {});
 

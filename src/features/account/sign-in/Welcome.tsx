@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { AnimationObject } from 'lottie-react-native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AnalyticsService } from '../../../app/analytics';
@@ -10,14 +10,11 @@ import { useT } from '../../../app/i18n';
 import { prefetchLaterCode } from '../../../app/navigation/prefetch';
 import type { AuthStackScreenProps } from '../../../app/navigation/types';
 import { Button } from '../../../components/BaseKit/Button';
-import { LottieView } from '../../../components/BaseKit/lottie';
+import { CoverAnimation } from '../../../components/BaseKit/CoverAnimation';
 import { Text } from '../../../components/BaseKit/Text';
 import { FocusAwareStatusBar } from '../../../components/FocusAwareStatusBar';
 import { navigationBar } from '../../../platform/navigationBar';
 import { LoginTypeModal } from './LoginTypeModal';
-
-// The animation's own canvas.
-const CANVAS = { width: 375, height: 812 };
 
 // The animation is fetched apart from the first screen's code, while the splash plays.
 let animation: AnimationObject | null = null;
@@ -51,16 +48,9 @@ function useWelcomeAnimation() {
   return source;
 }
 
-// Scaled to cover the whole screen, centred (the browser's player only fits).
-export function coverSize(width: number, height: number) {
-  const scale = Math.max(width / CANVAS.width, height / CANVAS.height);
-  return { width: CANVAS.width * scale, height: CANVAS.height * scale };
-}
-
 export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>) {
   const t = useT();
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
   const source = useWelcomeAnimation();
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -79,23 +69,11 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
     AnalyticsService.openLoginAction();
     setSheetVisible(true);
   };
-  const cover = coverSize(window.width, window.height);
 
   return (
     <View style={styles.screen}>
       <LinearGradient colors={[colors.welcomeBackground.top, colors.welcomeBackground.bottom]} style={StyleSheet.absoluteFill} />
-      {source ? (
-        <View style={styles.animation} pointerEvents="none">
-          <LottieView
-            source={source}
-            autoPlay
-            loop
-            resizeMode="cover"
-            style={StyleSheet.absoluteFill}
-            webStyle={{ ...cover, position: 'absolute', left: (window.width - cover.width) / 2, top: (window.height - cover.height) / 2 }}
-          />
-        </View>
-      ) : null}
+      {source ? <CoverAnimation source={source} /> : null}
       <FocusAwareStatusBar backgroundColor={colors.welcomeBackground.top} />
       <View style={[styles.controls, { paddingBottom: insets.bottom + 32 }]}>
         <Button type="white" text={t('button:newGame')} onPress={newGame} />
@@ -109,7 +87,6 @@ export default function Welcome({ navigation }: AuthStackScreenProps<'Welcome'>)
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  animation: StyleSheet.absoluteFill,
   controls: { paddingHorizontal: 24 },
   gap: { height: 20 },
 });

@@ -28,10 +28,11 @@ interface PageProps extends AnswerHandlers {
   index: number;
   stored: IStoredAnswer | undefined;
   width: number;
+  isResults: boolean;
 }
 
 // One question's answer view, by the question's kind; any unknown kind is single choice.
-const AnswerPage = memo(function AnswerPage({ question, index, stored, width, onChoice, onMatching, onPicking, onWriting }: PageProps) {
+const AnswerPage = memo(function AnswerPage({ question, index, stored, width, isResults, onChoice, onMatching, onPicking, onWriting }: PageProps) {
   const kind = kindOf(question.type);
   let view: ReactNode;
   if (kind === 3) {
@@ -49,6 +50,7 @@ const AnswerPage = memo(function AnswerPage({ question, index, stored, width, on
       <AnswerOptions
         answers={question.answers as AnswerOption[]}
         selectedAnswer={stored?.type === 1 ? stored : null}
+        isResults={isResults}
         onSelect={(option) => onChoice(index, option)}
       />
     );
@@ -68,6 +70,8 @@ export interface AnswerPagerProps extends AnswerHandlers {
   index: number;
   // Called with the question number (1 to 7) the player swiped to.
   onSwipe: (n: number) => void;
+  // The review of single-choice answers: every option shows whether it is right.
+  isResults?: boolean;
 }
 
 // How long the browser's scroll must rest before a swipe counts as settled.
@@ -76,7 +80,7 @@ const SETTLE_MS = 120;
 // One page per question, side by side; the page of the current question is shown, and a
 // swipe to another page selects its question. Each view is keyed by its question's id, so
 // a question replaced by the change hint gets a fresh view.
-function AnswerPagerView({ questions, answers, index, onSwipe, ...handlers }: AnswerPagerProps) {
+function AnswerPagerView({ questions, answers, index, onSwipe, isResults = false, ...handlers }: AnswerPagerProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -136,7 +140,7 @@ function AnswerPagerView({ questions, answers, index, onSwipe, ...handlers }: An
         >
           {questions.map((question, i) =>
             allPages || i === index ? (
-              <AnswerPage key={question.id} question={question} index={i} stored={answers[i]} width={width} {...handlers} />
+              <AnswerPage key={question.id} question={question} index={i} stored={answers[i]} width={width} isResults={isResults} {...handlers} />
             ) : (
               <View key={`${question.id}-later`} style={{ width }} />
             ),

@@ -1,10 +1,11 @@
 import type { AppStore } from '../../../app/store';
-import { withBackend } from '../../../test/backend';
+import { settled, withBackend } from '../../../test/backend';
 import { clearDevice, until } from '../../../test/storage';
 import { addHints, checkHints } from './giftRequests';
 import { changeQuestion, clearGameHints, getHints, hintsUse, setHints, takeHourGlass } from './hintsSlice';
 import { makeStore } from '../../../app/store';
 import { setGame } from '../gameSlice';
+import { storeInLevel } from '../../../test/tournament';
 import { control, holdReplies, playingMatch, recordRealtime, releaseHeldReplies, signedInAs, type Published } from '../../../test/matchSupport';
 
 const { backend, calls, fault } = withBackend();
@@ -139,8 +140,9 @@ describe('hints in a match', () => {
     expect(stockOf('Անի').hourGlass).toBe(2);
   });
 
-  it("an hour-glass's end belongs to its match: it never lets a later match's clock go", () => {
-    jest.useFakeTimers();
+  it("an hour-glass's end belongs to its match: it never lets a later match's clock go", async () => {
+    // Replies still come on real turns, so that the uses it sends are answered within the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const game = makeStore().getState().game;
     const store = makeStore({ game: { ...game, battleId: 1, startedAt: 1000, inProgress: true } });
     store.dispatch(takeHourGlass(1));
@@ -153,5 +155,28 @@ describe('hints in a match', () => {
     expect(hints(store).isHourGlassTaken).toBe(true);
     jest.advanceTimersByTime(10_000);
     expect(hints(store).isHourGlassTaken).toBe(false);
+    jest.useRealTimers();
+    await settled();
+  });
+});
+
+describe('hints in a tournament level', () => {
+  async function inLevel() {
+    const store = await storeInLevel();
+    const { quizId, questions } = store.getState().events;
+    return { store, quizId: quizId!, questions: questions! };
+  }
+
+  it('the change replaces the question whose id it sent, though the player has moved on', async () => {
+    const { store, quizId, questions } = await inLevel();
+    const release = holdReplies('/events/hints/use/change');
+    store.dispatch(changeQuestion({ question: questions[3].id, quizId }, true));
+    release();
+    await until(() => hints(store).success);
+    const replacement = hints(store).newQuestion as unknown as { id: number };
+    const now = store.getState().events.questions!;
+    expect(now.map((q) => q.id)).toEqual(questions.map((q, i) => (i === 3 ? replacement.id : q.id)));
+    expect(now[3]).toEqual(replacement);
+    expect(stockOf('Անի').change).toBe(2);
   });
 });

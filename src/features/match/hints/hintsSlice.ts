@@ -6,6 +6,8 @@ import { request } from '../../../app/request';
 import { flagReducers, initialFlags, type RequestFlags } from '../../../app/requestFlags';
 import type { AsyncAction } from '../../../app/thunk';
 import { signedOut } from '../../account/sign-in/authSlice';
+import { eventsSlice } from '../../events/eventsState';
+import type { IEventQuestion } from '../../events/types';
 import { hintPackSent } from '../../market/marketSlice';
 import { hintGiftClosed } from '../../popups/roomsAbove';
 import { hintsAfterPack } from '../../market/prices';
@@ -143,8 +145,8 @@ export type ChangeQuestionBody =
   | { questions: number[]; question: number; battleId: BattleId | null }
   | { question: number; quizId: number | string };
 
-// In a match the replacement takes the place of the question whose id was sent, wherever
-// the player has moved meanwhile.
+// The replacement takes the place of the question whose id was sent, wherever the player
+// has moved meanwhile, in a match and in a tournament level alike.
 export const changeQuestion =
   (body: ChangeQuestionBody, forEvents = false): AsyncAction =>
   (dispatch) =>
@@ -154,8 +156,9 @@ export const changeQuestion =
           const replacement = Array.isArray(reply) ? (reply[0] as IBattleQuestion | undefined) : undefined;
           if (!replacement) throw new TypeError('No replacement question');
           dispatch(replaceQuestion({ questionId: body.question, question: replacement }));
-        } else if (typeof reply !== 'object' || reply === null) {
-          throw new TypeError('No replacement question');
+        } else {
+          if (!Array.isArray((reply as IEventQuestion | null)?.answers)) throw new TypeError('No replacement question');
+          dispatch(eventsSlice.actions.levelQuestionReplaced({ questionId: body.question, question: reply as IEventQuestion }));
         }
         dispatch(changeReplied(reply as HintsState['newQuestion']));
       },

@@ -2,7 +2,6 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { AsyncAction } from '../../../app/thunk';
 import { signedOut } from '../../account/sign-in/authSlice';
-import { declineInvitation } from './inviteSlice';
 import { fieldSetter } from '../setters';
 import { storedRecord } from '../storedRecord';
 import type { BattleId, IOpponent } from '../types';
@@ -61,21 +60,3 @@ export const clearActiveInvitation = (): AsyncAction<void> => (dispatch) => {
   void _removeActiveInvitation();
 };
 
-// Records an incoming invitation that waits for the player's answer, also on the device.
-export const setActiveInvitation =
-  (battleId: BattleId, opponent: IOpponent): AsyncAction<void> =>
-  (dispatch) => {
-    dispatch(setHasActiveInvitation(true));
-    dispatch(setBattleId(battleId));
-    dispatch(setOpponent(opponent));
-    void _storeActiveInvitation({ hasActiveInvitation: true, battleId, opponent });
-  };
-
-// When an invitation toast goes away: the stored copy decides whether the invitation is
-// still pending, and then it is cleared and declined. After an acceptance nothing is stored.
-export const declineStoredInvitation = (): AsyncAction => async (dispatch) => {
-  const record = await _retrieveActiveInvitation();
-  if (record?.hasActiveInvitation !== true || record.battleId === null || record.battleId === undefined) return;
-  dispatch(clearActiveInvitation());
-  await dispatch(declineInvitation(record.battleId));
-};

@@ -4,15 +4,13 @@ import { clearDevice, putStored, readStored, settle } from '../../../test/storag
 import {
   _retrieveActiveInvitation,
   clearActiveInvitation,
-  declineStoredInvitation,
   selectActiveInvitation,
-  setActiveInvitation,
 } from './activeInvitationSlice';
+import { declineStoredInvitation, setActiveInvitation } from './pendingInvitation';
 import { acceptInvitation, declineInvitation, sendInvitation, type InvitationBody } from './inviteSlice';
 import { startAcceptedInvitation } from '../start/matchStart';
-import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot } from '../start/onboardingSlice';
-import { control, newPlayer, signedInAs } from '../../../test/matchSupport';
-import type { IOpponent } from '../types';
+import { _isOnboardingDone, _storeOnboardingDone, acceptBotInvitation, getBot } from '../start/onboarding';
+import { control, invitationFrom, newPlayer, signedInAs } from '../../../test/matchSupport';
 
 const { backend, calls } = withBackend();
 
@@ -21,18 +19,8 @@ beforeEach(clearDevice);
 const invite = (store: AppStore) => store.getState().invite;
 const matches = () => control(backend, 'GET', '/__test/matches');
 
-// Արամ (a seeded player without a password) invites Անի through the back end directly.
-async function invitationFromAram(): Promise<{ battleId: number; opponent: IOpponent }> {
-  const aram = backend.db.findByUsername('Արամ')!;
-  const reply = await backend.app.inject({
-    method: 'POST',
-    url: '/game/invitation/invite',
-    headers: { authorization: `Bearer ${backend.db.issueToken(aram)}` },
-    payload: { grade: 5, accepterId: 1 },
-  });
-  const { battleId } = JSON.parse(reply.body);
-  return { battleId, opponent: { id: aram.id, username: aram.username, avatar: aram.avatar, points: aram.points, grade: aram.grade } };
-}
+// Արամ (a seeded player without a password) invites Անի.
+const invitationFromAram = () => invitationFrom(backend, 'Արամ');
 
 describe('sending invitations', () => {
   it.each<[string, InvitationBody]>([
@@ -110,7 +98,7 @@ describe('the pending invitation', () => {
     const { store } = await signedInAs();
     const { battleId, opponent } = await invitationFromAram();
     store.dispatch(setActiveInvitation(battleId, opponent));
-    await store.dispatch(declineStoredInvitation());
+    await store.dispatch(declineStoredInvitation(battleId));
     await settled();
     expect(declines()).toHaveLength(1);
     expect(declines()[0].url).toMatch(new RegExp(`/game/invitation/decline/${battleId}$`));
@@ -123,9 +111,20 @@ describe('the pending invitation', () => {
     const { battleId, opponent } = await invitationFromAram();
     store.dispatch(setActiveInvitation(battleId, opponent));
     store.dispatch(startAcceptedInvitation({ battleId, opponent }));
-    await store.dispatch(declineStoredInvitation());
+    await store.dispatch(declineStoredInvitation(battleId));
     await settle();
     expect(declines()).toHaveLength(0);
+  });
+
+  it('a closing toast of an earlier invitation leaves the one pending now alone', async () => {
+    const { store } = await signedInAs();
+    const earlier = await invitationFromAram();
+    const { battleId, opponent } = await invitationFromAram();
+    store.dispatch(setActiveInvitation(battleId, opponent));
+    await store.dispatch(declineStoredInvitation(earlier.battleId));
+    await settle();
+    expect(declines()).toHaveLength(0);
+    expect(selectActiveInvitation(store.getState())).toEqual({ hasActiveInvitation: true, battleId, opponent });
   });
 
   it.each([['{"hasActiveInvitation": true, "battleId"'], ['"text"'], ['{"hasActiveInvitation": false, "battleId": 5}']])(
@@ -134,7 +133,7 @@ describe('the pending invitation', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const { store } = await signedInAs();
       await putStored('activeInvitation', text);
-      await store.dispatch(declineStoredInvitation());
+      await store.dispatch(declineStoredInvitation(5));
       await settle();
       expect(declines()).toHaveLength(0);
       expect(warn.mock.calls.every(([message]) => message === 'Error retrieving active invitation')).toBe(true);

@@ -95,3 +95,4 @@ export const declineInvitation =
   (battleId: BattleId): AsyncAction =>
   (dispatch) =>
     request(dispatch, null, client.post(`/game/invitation/decline/${encodeURIComponent(String(battleId))}`, {}));
+

@@ -23,6 +23,15 @@ export function initialPlayState(): PlayState {
   };
 }
 
+// Play taken up again with the answers given before it was left (a tournament level reopened
+// from the Home tab): their cells passed, and the first question not yet answered shown.
+export function resumedPlayState(answers: StoredAnswers): PlayState {
+  const fresh = initialPlayState();
+  const index = Math.max(0, fresh.cells.findIndex((_, i) => !answers[i]));
+  const cells = fresh.cells.map((cell, i) => (i === index ? { value: cell.value, type: 'current' as const } : answers[i] ? { value: cell.value, type: 'passed' as const } : { value: cell.value }));
+  return { ...fresh, index, cells, answers: { ...answers } };
+}
+
 function withCell(cells: QuizNumberItem[], index: number, type: 'current' | 'passed' | undefined): QuizNumberItem[] {
   if (index < 0 || index >= cells.length) return cells;
   return cells.map((cell, i) => (i === index ? (type ? { value: cell.value, type } : { value: cell.value }) : cell));

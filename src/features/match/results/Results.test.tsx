@@ -6,8 +6,8 @@ import type { AppStore } from '../../../app/store';
 import * as toast from '../../../app/toast';
 import { renderNavigator } from '../../../test/navigators';
 import { clearDevice, readStored, settle, until as untilSoon } from '../../../test/storage';
-import { withBackend } from '../../../test/backend';
-import { setActiveInvitation } from '../invitations/activeInvitationSlice';
+import { settled, withBackend } from '../../../test/backend';
+import { setActiveInvitation } from '../invitations/pendingInvitation';
 import { setEvent, type IEvent } from '../../events/eventsSlice';
 import { takeResult } from '../gameSlice';
 import { setShowAnswersPopup } from './showAnswersSlice';
@@ -230,6 +230,8 @@ describe('the rematch', () => {
       store.dispatch(takeResult(endEvent(ids.me)));
       store.dispatch(setActiveInvitation(4321, { ...store.getState().game.opponent!, avatar: '/img/static/avatar3.png' }));
     });
+    // The countdown screen sends the acceptance of this made-up invitation; its refusal is held back.
+    holdReplies('/game/invitation/accept');
     await userEvent.press(screen.getByRole('button', { name: TEXT.rematch }));
     expect(route(view)).toBe('InvitationAccepted');
     const { game, activeInvitation } = view.store.getState();
@@ -276,10 +278,10 @@ describe('going home', () => {
     ['a tournament without a slide', { ...running, upperSlide: null }, false],
     ['no tournament', null, false],
   ])('with %s', async (_case, event, toastShown) => {
-    const view = await openResults((store, ids) => {
-      store.dispatch(takeResult(endEvent(ids.me)));
-      store.dispatch(setEvent(event));
-    });
+    const view = await openResults((store, ids) => store.dispatch(takeResult(endEvent(ids.me))));
+    // The Home tab shown before asked for the current tournament; this one stands in its place.
+    await settled();
+    act(() => void view.store.dispatch(setEvent(event)));
     const battleId = view.store.getState().game.battleId;
     await userEvent.press(screen.getByRole('button', { name: TEXT.home }));
     expect(route(view)).toBe('Home');

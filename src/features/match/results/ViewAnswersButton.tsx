@@ -55,18 +55,21 @@ export function ViewAnswersButton({ onPress, backgroundColor = 'transparent', lo
 }
 ViewAnswersButton.displayName = 'ViewAnswersButton';
 
+// The frame of the results' wide buttons: a label at the left, something at the right.
+export const wideButton = {
+  width: '100%',
+  height: 64,
+  borderRadius: 16,
+  borderWidth: 2,
+  borderColor: colors.white,
+  paddingHorizontal: 20,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
 const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    height: 64,
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: colors.white,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  button: wideButton,
   label: { fontFamily: fontFamily.bold, fontSize: 16, color: colors.white },
   price: { flexDirection: 'row', alignItems: 'center' },
   keys: { fontFamily: fontFamily.bold, fontSize: 20, color: colors.white, marginLeft: 8 },

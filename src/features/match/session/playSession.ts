@@ -11,7 +11,7 @@ import { storage } from '../../../platform/storage';
 import { selectSettings } from '../../account/settings/settingsSlice';
 import { analyticsItem, choiceAnswer, matchingAnswer, pickingAnswer, writingAnswer } from '../answers/answers';
 import { clearGameHints } from '../hints/hintsSlice';
-import { addHintLabel, initialPlayState, markPassed, questionReplaced, recordAnswer, selectQuestion, type PlayState } from '../play/playState';
+import { addHintLabel, markPassed, questionReplaced, recordAnswer, resumedPlayState, selectQuestion, type PlayState } from '../play/playState';
 import { replaySelectSound } from '../play/selectSound';
 import type { IAnalyticsItem, IBattleQuestion, IPickingAnswer, IStoredAnswer, Result, StoredAnswers } from '../types';
 
@@ -49,14 +49,16 @@ export interface PlayRules {
 
 export interface PlaySessionOptions {
   questions: IBattleQuestion[] | null;
+  // Answers given before play was left and taken up again (none: a fresh start).
+  answered?: StoredAnswers;
   // After the end has run: where the screen leads on.
   onEnded: (road: EndRoad) => void;
 }
 
-export function usePlaySession({ clock, report }: PlayRules, { questions, onEnded }: PlaySessionOptions) {
+export function usePlaySession({ clock, report }: PlayRules, { questions, answered, onEnded }: PlaySessionOptions) {
   const dispatch = useAppDispatch();
   const store = useStore() as AppStore;
-  const [play, setPlayState] = useState<PlayState>(initialPlayState);
+  const [play, setPlayState] = useState<PlayState>(() => resumedPlayState(answered ?? {}));
   const playRef = useRef(play);
   const setPlay = useCallback((next: PlayState) => {
     playRef.current = next;

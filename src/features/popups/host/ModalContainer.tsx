@@ -26,7 +26,8 @@ import {
 } from './useHostChecks';
 
 // The popup of the queue's first name. "EzoEventPolicyModal" (the partner tournament's gate)
-// is not built yet, and "EmailModal" is no popup at all: neither draws anything.
+// is drawn by the tournament's tile, a room above, and "EmailModal" is no popup at all:
+// neither draws anything here.
 function QueuedPopup({ name, victoryHint, referHint }: { name: ModalName | null; victoryHint: HintType | null; referHint: HintType | null }) {
   switch (name) {
     case 'AppUpdateModal':

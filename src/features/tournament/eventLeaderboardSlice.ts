@@ -1,4 +1,0 @@
-import { createFlagsSlice } from '../../app/requestFlags';
-
-export const eventLeaderboardSlice = createFlagsSlice('eventLeaderboard');
-export default eventLeaderboardSlice.reducer;
