@@ -159,6 +159,27 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     reason: "a field that cannot be edited shows its text at half opacity, as the design asks: the field's text colour (#4D6391) on its face (#F4F7FB)",
   },
   {
+    name: 'tournament tile countdown',
+    fg: '#ffffff',
+    bg: '#ff1a1a',
+    within: 'button[aria-label="Մրցաշար"]',
+    reason: "the Home tab's tournament tile writes its countdown in the countdown's white on the strip of the tournament badge colour (#FF1A1A), both the design's",
+  },
+  {
+    name: 'tournament leaderboard place',
+    fg: '#acb8d5',
+    bg: '#ffffff',
+    within: '[data-testid="leader-row"], [data-testid="own-card"]',
+    reason: "the places of the tournament leaderboard in the design's leaderboard number colour (#ACB8D5) on its white rows",
+  },
+  ...['#6fe600', '#e4eaf0'].map((bg) => ({
+    name: 'invitation bar caption',
+    fg: '#ffffff',
+    bg,
+    within: '[aria-label="Ընդունել մարտահրավերը"]',
+    reason: "the invitation toast's bar writes its caption white over its green fill (#6FE600) and its grey track (#E4EAF0), as the design draws it",
+  })),
+  {
     name: 'answer review header',
     fg: '#ffffff',
     bg: '#3399ff',

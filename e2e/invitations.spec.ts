@@ -1,5 +1,5 @@
 import { ANI, logIn } from './accountSteps';
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { closePopups, homeTabShown, onHomeTab, shot, signUp, TEXT, welcome } from './journeys';
 import { answerAt, declineReviewOffer, game, MATCH_TEXT, otherPlayer, questionsOf, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
 import {
@@ -31,6 +31,7 @@ test('A invites B from the past opponents, B accepts from the toast, and both pl
   await expect(a.getByRole('img', { name: invitationLink(await userId(a)) })).toBeVisible();
   await a.waitForTimeout(300);
   await shot(a, 'invite-compete-with-friend');
+  await checkScreen(a, 'compete with a friend');
   // The browser's share sheet sends the link.
   await a.evaluate(() => Object.defineProperty(navigator, 'share', { configurable: true, value: async () => {} }));
   await a.getByRole('button', { name: INVITE_TEXT.sendLink }).click();
@@ -39,11 +40,13 @@ test('A invites B from the past opponents, B accepts from the toast, and both pl
   await expect(invitationToast(a, 'invitationConfirm')).toBeVisible();
   await a.waitForTimeout(500);
   await shot(a, 'invite-confirm');
+  await checkScreen(a, 'invitation confirmation toast');
   await invitationToast(a, 'invitationConfirm').getByRole('button', { name: INVITE_TEXT.yes }).click();
 
   await expect(a.getByText(INVITE_TEXT.waiting)).toBeVisible({ timeout: 10_000 });
   await expect(a).toHaveURL(/\/match\/invite$/);
   await shot(a, 'invite-waiting');
+  await checkScreen(a, "inviter's wait, invited");
   const [invitation] = await requests(backend, 'POST', '/game/invitation/invite');
   expect(invitation.body).toEqual({ grade: null, accepterId: bId });
 
@@ -52,14 +55,17 @@ test('A invites B from the past opponents, B accepts from the toast, and both pl
   await expect(toast.getByText('Հրավիրող')).toBeVisible();
   await b.waitForTimeout(500);
   await shot(b, 'invite-toast');
+  await checkScreen(b, 'invitation toast');
   await toast.getByRole('button', { name: INVITE_TEXT.acceptBar }).click();
   await expect(b).toHaveURL(/\/match\/accepted$/);
   await expect(toast).toHaveCount(0);
   await countdownShown(b);
   await b.waitForTimeout(300);
   await shot(b, 'invite-accepted-countdown');
+  await checkScreen(b, 'countdown, invitation accepted');
   await countdownShown(a);
   await shot(a, 'invite-found-countdown');
+  await checkScreen(a, 'countdown, opponent found');
 
   await playToResults(b, a);
   // Accepting declined nothing.
@@ -84,6 +90,7 @@ test('B declines an invitation from a link A opened, and A sees the declined vie
   await expect(toast.getByText(INVITE_TEXT.referLine)).toBeVisible();
   await b.waitForTimeout(500);
   await shot(b, 'invite-refer-toast');
+  await checkScreen(b, 'invitation from a link toast');
   await toast.getByRole('button', { name: INVITE_TEXT.no }).click();
   await expect(toast).toHaveCount(0);
   await expect.poll(async () => (await declines(backend)).map((r) => [r.path, r.body])).toEqual([[`/game/invitation/decline/${battleId}`, {}]]);
@@ -92,6 +99,7 @@ test('B declines an invitation from a link A opened, and A sees the declined vie
   // The wait does not end early: the minute runs out first.
   await expect(a.getByText(INVITE_TEXT.declined)).toBeVisible({ timeout: 70_000 });
   await shot(a, 'invite-declined');
+  await checkScreen(a, 'invitation declined');
   expect((await game(a)).battleId).toBeNull();
   await a.getByRole('button', { name: INVITE_TEXT.homeFromWait }).click();
   await onHomeTab(a);
@@ -117,6 +125,7 @@ test("B's app is in the background when A's invitation comes; the tap on its not
   await countdownShown(b);
   await expect(invitationToast(b, 'invitationRefer')).toHaveCount(0);
   await shot(b, 'invite-opened-from-background');
+  await checkScreen(b, 'countdown, from a notification');
   await countdownShown(a);
   await Promise.all([expect(a).toHaveURL(/\/match\/play$/, { timeout: 10_000 }), expect(b).toHaveURL(/\/match\/play$/, { timeout: 10_000 })]);
   expect((await game(a)).battleId).toBe((await game(b)).battleId);
@@ -138,6 +147,7 @@ test('an invitation that lapsed before A accepted leads to the expired view, fro
   await expect(a).toHaveURL(/\/invitation-expired$/);
   await a.waitForTimeout(300);
   await shot(a, 'invite-expired');
+  await checkScreen(a, 'invitation expired');
 
   await a.getByRole('button', { name: INVITE_TEXT.sendInvite }).click();
   await expect(a.getByText(INVITE_TEXT.waiting)).toBeVisible({ timeout: 10_000 });
@@ -149,6 +159,7 @@ test('an invitation that lapsed before A accepted leads to the expired view, fro
   await expect(again).toBeVisible({ timeout: 10_000 });
   await b.waitForTimeout(500);
   await shot(b, 'invite-toast-while-waiting');
+  await checkScreen(b, 'invitation toast while waiting');
   await again.getByRole('button', { name: INVITE_TEXT.acceptBar }).click();
   await countdownShown(b);
   await countdownShown(a);
@@ -183,6 +194,7 @@ test("B opens A's invitation link in a browser where B is signed in, and A recei
   await countdownShown(a);
   await countdownShown(opener);
   await shot(opener, 'invite-link-opener-countdown');
+  await checkScreen(opener, 'countdown, from an invitation link');
   await Promise.all([expect(a).toHaveURL(/\/match\/play$/, { timeout: 10_000 }), expect(opener).toHaveURL(/\/match\/play$/, { timeout: 10_000 })]);
   expect(await requests(backend, 'POST', '/game/invitation/invite')).toHaveLength(1);
   await fresh.context.close();
@@ -203,16 +215,19 @@ test("a new player is offered the onboarding bot's match once, 10 s after reachi
   await page.waitForTimeout(Math.max(0, arrived + 8000 - Date.now()));
   await expect(offer).toHaveCount(0);
   await shot(page, 'home-tab');
+  await checkScreen(page, 'Home with the recent players');
   await expect(offer).toBeVisible({ timeout: 5000 });
   await expect(offer.getByText(INVITE_TEXT.botTitle)).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'invite-bot-offer');
+  await checkScreen(page, 'onboarding bot offer');
   await offer.getByRole('button', { name: INVITE_TEXT.botAccept, exact: true }).click();
   await expect(page).toHaveURL(/\/match\/first$/, { timeout: 10_000 });
   await expect(offer).toHaveCount(0);
   await countdownShown(page);
   await page.waitForTimeout(300);
   await shot(page, 'invite-bot-countdown');
+  await checkScreen(page, 'countdown, onboarding bot');
   const questions = await questionsOf(page);
   await expect(page).toHaveURL(/\/match\/play$/, { timeout: 10_000 });
   for (let i = 0; i < questions.length; i++) await answerAt(page, i, true);
@@ -248,6 +263,7 @@ test('a rematch asked for on the results reaches the opponent, who takes it from
   await expect(toast).toBeVisible({ timeout: 10_000 });
   await a.waitForTimeout(500);
   await shot(a, 'invite-rematch-toast');
+  await checkScreen(a, 'rematch toast');
   await toast.getByRole('button', { name: INVITE_TEXT.acceptBar }).click();
   await countdownShown(a);
   await countdownShown(b);
@@ -266,6 +282,7 @@ test('the partner tile opens its popup, whose button counts each tap and opens t
   await expect(continueButton).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'home-tavrin');
+  await checkScreen(page, 'popup: partner practice app');
   // The practice app's address opens in a page beside the game.
   const opened = page.context().waitForEvent('request', (request) => request.url() === 'http://127.0.0.1:4000/site/idram-junior');
   await continueButton.click();

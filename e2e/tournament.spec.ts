@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { onHomeTab, shot } from './journeys';
 import { aniOnHome, openTournament, playButton, scrollList, shotWithPictures, store, TOURNAMENT_TEXT, tournamentControl } from './tournamentSteps';
 
@@ -10,22 +10,26 @@ test('the Home tile counts a running tournament down to its end and opens it, wi
   const left = Date.parse(activeUntil) - Date.now();
   await expect(page.getByRole('button', { name: TOURNAMENT_TEXT.tile }).getByText(`${Math.floor(left / DAY)}օր ${Math.floor((left % DAY) / 3600_000)}ժ`)).toBeVisible();
   await shotWithPictures(page, 'tournament-home-badge');
+  await checkScreen(page, 'Home with the tournament tile');
 
   await openTournament(page);
   await expect(page.getByText(TOURNAMENT_TEXT.leading)).toBeVisible();
   // Level 1 is open, the list opens at the bottom on it.
   await expect(page.getByRole('button', { name: playButton(1, 2) })).toBeVisible();
   await shotWithPictures(page, 'tournament-levels-start');
+  await checkScreen(page, 'tournament: levels');
   // Level 11 opens within the day: its countdown; 12 is locked.
   await scrollList(page, 'levels', -900);
   await expect(page.getByLabel('12-րդ մակարդակը փակ է')).toBeVisible();
   await expect(page.getByLabel('11-րդ մակարդակը փակ է')).toHaveCount(0);
   await expect(page.getByText(/^(\d\d):(\d\d):(\d\d)$/).first()).toBeVisible();
   await shotWithPictures(page, 'tournament-levels-statuses');
+  await checkScreen(page, 'tournament: levels by status');
 
   await page.getByRole('button', { name: TOURNAMENT_TEXT.rules }).click();
   await expect(page.getByText(/^Մրցաշարը տևում է 10 օր/)).toBeVisible();
   await shotWithPictures(page, 'tournament-rules');
+  await checkScreen(page, 'tournament rules');
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 3000);
   await expect(page.getByText(/Առանց բոլոր 50 մակարդակներն անցնելու մրցանակ չի տրվում։$/)).toBeInViewport();
@@ -35,6 +39,7 @@ test('the Home tile counts a running tournament down to its end and opens it, wi
   await page.getByRole('button', { name: TOURNAMENT_TEXT.prizes }).click();
   await expect(page.getByText('750 բանալի և 50 հուշում')).toBeVisible();
   await shotWithPictures(page, 'tournament-prizes');
+  await checkScreen(page, 'tournament prizes');
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 2000);
   await expect(page.getByLabel('Բազմաթիվ հուշումներ և բանալիներ')).toBeInViewport();
@@ -58,6 +63,7 @@ test('a level bought with too few keys offers the key store and takes nothing', 
   await expect(page.getByText(TOURNAMENT_TEXT.notEnoughKeys)).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'tournament-buy-keys');
+  await checkScreen(page, 'tournament: not enough keys');
   expect((await backend.requests()).filter((r) => r.path.endsWith('/quiz'))).toEqual([]);
   expect((await backend.account('Անի')).keys).toBe(1);
 });
@@ -70,6 +76,7 @@ test('a tournament finished by the back end brings the player from its screen to
   await expect(page.getByText(TOURNAMENT_TEXT.finished)).toBeVisible();
   expect((await store(page)).modals.modalStack.filter((name) => name === 'TournamentResultModal')).toHaveLength(1);
   await shotWithPictures(page, 'tournament-finished-popup');
+  await checkScreen(page, 'popup: tournament finished');
   await page.getByRole('button', { name: TOURNAMENT_TEXT.seeResults }).click();
   await expect(page.getByText(TOURNAMENT_TEXT.results, { exact: true })).toBeVisible();
   await expect(page.getByText(TOURNAMENT_TEXT.finished)).toHaveCount(0);
@@ -83,9 +90,11 @@ test("a finished tournament's tile leads to the result screen, whose back leads 
   await expect(page.getByText(TOURNAMENT_TEXT.results, { exact: true })).toBeVisible();
   await expect(page.getByText('Ոչ ոք չանցավ բոլոր 50 մակարդակները, ուստի մրցաշարը հաղթող չունի։')).toBeVisible();
   await shotWithPictures(page, 'tournament-result');
+  await checkScreen(page, 'tournament result');
   await page.getByRole('tab', { name: 'Մրցանակներ' }).click();
   await expect(page.getByText('750 բանալի և 50 հուշում')).toBeVisible();
   await shotWithPictures(page, 'tournament-result-prizes');
+  await checkScreen(page, 'tournament result: prizes');
   // The header's back arrow leaves for the Home tabs, not for the leaderboard tab.
   await page.getByRole('link', { name: /back$/ }).click();
   await onHomeTab(page);

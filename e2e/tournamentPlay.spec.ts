@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { closePopups, shot } from './journeys';
 import { answer, type Question } from './matchSteps';
 import { aniOnHome, openTournament, playButton, scrollList, shotWithPictures, store, TOURNAMENT_TEXT, tournamentControl } from './tournamentSteps';
@@ -36,6 +36,7 @@ test('a player buys level 1 once for its price, plays it to the result with star
   await answerAt(page, 0);
   await page.waitForTimeout(300);
   await shotWithPictures(page, 'tournament-level-play');
+  await checkScreen(page, 'level play with the hint bar');
   expect((await backend.account('Անի')).keys).toBe(keys - 2);
   expect((await store(page)).user.keys).toBe(keys - 2);
   for (let i = 1; i < 7; i++) await answerAt(page, i);
@@ -43,6 +44,7 @@ test('a player buys level 1 once for its price, plays it to the result with star
   await expect(page.getByText(TOURNAMENT_TEXT.levelDone)).toBeVisible();
   await expect(page.getByLabel('3 աստղ')).toBeVisible();
   await shotWithPictures(page, 'tournament-level-result');
+  await checkScreen(page, 'level result');
   expect((await backend.requests()).filter((r) => /^\/events\/levels\/\d+\/quiz$/.test(r.path))).toHaveLength(1);
   expect(await finishReports(backend)).toHaveLength(1);
   expect((await backend.account('Անի')).keys).toBe(keys - 2);
@@ -70,6 +72,7 @@ test('a level left by the back button stays in progress, and continue on the Hom
   await closePopups(page);
   expect((await store(page)).events).toMatchObject({ inProgress: true, startedAt });
   await shot(page, 'tournament-level-continue');
+  await checkScreen(page, 'Home with the level to continue');
   // Some time on the Home tab, which the level's clock counts.
   await page.waitForTimeout(3000);
 
@@ -92,6 +95,7 @@ test('the time running out ends a level once and shows its result', async ({ pag
   await page.clock.runFor(181_000);
   await expect(page.getByText(TOURNAMENT_TEXT.levelDone)).toBeVisible();
   await shot(page, 'tournament-level-time-over');
+  await checkScreen(page, 'level result, time over');
   await page.clock.runFor(5_000);
   const finished = await finishReports(backend);
   expect(finished).toHaveLength(1);
@@ -118,4 +122,5 @@ test("level 30's answer view costs 10 keys, taken by the back end, and shows the
   expect((await store(page)).user.keys).toBe(keys - 10);
   await page.waitForTimeout(400);
   await shot(page, 'tournament-level-answers');
+  await checkScreen(page, 'level answer review');
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { onHomeTab, shot } from './journeys';
 import { WEB_PORT } from './ports';
 import { aniOnHome, openTournament, shotWithPictures, store, TOURNAMENT_TEXT, tournamentControl } from './tournamentSteps';
@@ -15,11 +15,13 @@ test("a partner tournament's first tap opens its gate, a wrong link is refused, 
   await expect(field).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'tournament-gate-link');
+  await checkScreen(page, 'partner gate: activation link');
 
   await field.fill(`${ACTIVATION}/`);
   await page.getByRole('button', { name: 'Հաստատել' }).click();
   await expect(page.getByText(TOURNAMENT_TEXT.wrongLink)).toBeVisible();
   await shot(page, 'tournament-gate-wrong-link');
+  await checkScreen(page, 'partner gate: wrong link');
   await page.getByRole('button', { name: 'Փակել' }).last().click();
   await expect(field).toHaveCount(0);
 
@@ -32,6 +34,7 @@ test("a partner tournament's first tap opens its gate, a wrong link is refused, 
   await expect(page.getByText(/300 բանալի/)).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'tournament-gate-rules');
+  await checkScreen(page, 'partner gate: rules');
   const join = page.getByRole('button', { name: TOURNAMENT_TEXT.join });
   await expect(join).toBeDisabled();
   await page.getByRole('checkbox', { name: TOURNAMENT_TEXT.accept }).click();
@@ -42,6 +45,7 @@ test("a partner tournament's first tap opens its gate, a wrong link is refused, 
   // The partner gives its keys at the first opening, and the app shows them.
   await expect.poll(async () => (await store(page)).user.keys).toBe(keys + 300);
   await shotWithPictures(page, 'tournament-partner');
+  await checkScreen(page, 'partner tournament');
 });
 
 test("the leaderboard pages through every player once, and shows the player's own card beyond place 10", async ({ page, backend }) => {
@@ -53,6 +57,7 @@ test("the leaderboard pages through every player once, and shows the player's ow
   await expect(list).toBeVisible();
   await expect(page.getByTestId('own-card').getByText('Անի')).toBeVisible();
   await shotWithPictures(page, 'tournament-leaderboard');
+  await checkScreen(page, 'tournament leaderboard');
 
   // Every row seen while scrolling down, by place.
   const seen = new Map<number, Set<string>>();

@@ -67,6 +67,8 @@ export default function EventLeaders({ route }: EventLeadersProps) {
       ) : (
         <FlatList
           testID="leaders"
+          // Rows hold nothing to focus: the list itself takes the keyboard, so it can be scrolled.
+          focusable
           data={pages.rest}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -73,7 +73,7 @@ function LevelsItemView(props: LevelsItemProps) {
   let box = null;
   if (status === 'locked') {
     box = (
-      <View accessible accessibilityLabel={`${props.level}-րդ մակարդակը փակ է`}>
+      <View accessible accessibilityRole="image" accessibilityLabel={`${props.level}-րդ մակարդակը փակ է`}>
         <Block width={24} height={28} />
       </View>
     );
@@ -111,11 +111,11 @@ function LevelsItemView(props: LevelsItemProps) {
           <View style={styles.circle}>
             <Text value={props.level} fontSize={13} fontWeight="bold" color={colors.white} />
           </View>
-          <View style={styles.stars} accessible accessibilityLabel={`${stars} աստղ`}>
+          <View style={styles.stars} accessible accessibilityRole="image" accessibilityLabel={`${stars} աստղ`}>
             <Stars size="small" count={stars} />
           </View>
           {isMilestone(props.level) ? (
-            <View style={styles.chest} accessible accessibilityLabel={milestoneRewardComplete ? 'Սնդուկն արդեն ստացել ես' : 'Սնդուկ'}>
+            <View style={styles.chest} accessible accessibilityRole="image" accessibilityLabel={milestoneRewardComplete ? 'Սնդուկն արդեն ստացել ես' : 'Սնդուկ'}>
               <Chest isEmpty={milestoneRewardComplete} width={24} height={24} />
             </View>
           ) : null}

@@ -43,12 +43,12 @@ describe('the tournament screen', () => {
     expect(screen.getByLabelText('15 բյուրեղ')).toBeTruthy();
     // Level 11 opens within the day; 12 is no day-opening level.
     scrollToLevel(12);
-    expect(await screen.findByLabelText('12-րդ մակարդակը փակ է')).toBeTruthy();
+    expect(await screen.findByRole('image', { name: '12-րդ մակարդակը փակ է' })).toBeTruthy();
     expect(screen.queryByLabelText('11-րդ մակարդակը փակ է')).toBeNull();
     scrollToLevel(1);
     expect(await screen.findByRole('button', { name: playButton(3) })).toBeTruthy();
     expect(screen.getByRole('button', { name: playButton(1) })).toBeTruthy();
-    expect(screen.getAllByLabelText('2 աստղ')).toHaveLength(2);
+    expect(screen.getAllByRole('image', { name: '2 աստղ' })).toHaveLength(2);
     expect(screen.getAllByText('01:00.00')).toHaveLength(2);
   });
 

@@ -125,11 +125,11 @@ export default function Tournament({ navigation }: HomeStackScreenProps<'Tournam
           <View style={styles.cover}>
             {images?.cover_image ? <AuthorisedImage uri={mediaUrl(images.cover_image)} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
             <View style={styles.chips}>
-              <View style={styles.chip} accessible accessibilityLabel={`${event.user_score ?? 0} բյուրեղ`}>
+              <View style={styles.chip} accessible accessibilityRole="image" accessibilityLabel={`${event.user_score ?? 0} բյուրեղ`}>
                 <Diamond width={20} height={28} />
                 <Text value={event.user_score ?? 0} fontSize={14} fontWeight="bold" />
               </View>
-              <View style={styles.chip} accessible accessibilityLabel="Անսահմանափակ կյանքեր">
+              <View style={styles.chip} accessible accessibilityRole="image" accessibilityLabel="Անսահմանափակ կյանքեր">
                 <Heart width={24} height={24} />
                 <LifeUnlimit width={16} height={8} />
               </View>

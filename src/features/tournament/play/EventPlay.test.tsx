@@ -67,7 +67,7 @@ describe('a tournament level', () => {
     await answer(view, 0);
     await answer(view, 1, false);
     // Question 2 again, rightly this time: the report carries the new answer.
-    fireEvent.press(screen.getByRole('button', { name: '2' }));
+    fireEvent.press(screen.getByRole('tab', { name: '2' }));
     await answer(view, 1);
     await act(settled);
     const [q0, q1] = questions(view);
@@ -88,7 +88,7 @@ describe('a tournament level', () => {
 
   it('the seventh question answered first ends the level at once with that answer alone', async () => {
     const view = await inLevel();
-    fireEvent.press(screen.getByRole('button', { name: '7' }));
+    fireEvent.press(screen.getByRole('tab', { name: '7' }));
     await answer(view, 6);
     await act(settled);
     expect(reports()).toEqual([{ status: 'finish', answers: [{ question_id: questions(view)[6].id, answer_id: expect.any(Number) }] }]);

@@ -36,7 +36,7 @@ function openReview() {
 }
 
 const tile = (title: string) => screen.getByText(title);
-const selected = (n: number) => screen.getByRole('button', { name: String(n) }).props.accessibilityState?.selected;
+const selected = (n: number) => screen.getByRole('tab', { name: String(n) }).props.accessibilityState?.selected;
 const backgroundOf = (title: string) => {
   let node = tile(title).parent;
   while (node && !(node.props.style && JSON.stringify(node.props.style).includes('backgroundColor'))) node = node.parent;
@@ -66,7 +66,7 @@ describe('the level answer review', () => {
 
   it('shows only the options a hint left, and no choice on an unanswered question', async () => {
     const { user } = openReview();
-    await user.press(screen.getByRole('button', { name: '4' }));
+    await user.press(screen.getByRole('tab', { name: '4' }));
     expect(screen.getByRole('header', { name: 'Level question 4' })).toBeTruthy();
     const page = screen.getByTestId('answers-4');
     expect(within(page).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['A option 4.1', 'B option 4.3']);
@@ -78,7 +78,7 @@ describe('the level answer review', () => {
 
   it('a tap on a cell moves the current mark there', async () => {
     openReview();
-    await userEvent.press(screen.getByRole('button', { name: '5' }));
+    await userEvent.press(screen.getByRole('tab', { name: '5' }));
     expect([selected(5), selected(1)]).toEqual([true, false]);
     expect(screen.getByRole('header', { name: 'Level question 5' })).toBeTruthy();
   });

@@ -47,7 +47,7 @@ describe('the level result', () => {
     expect(screen.queryByText('Մակարդակն ավարտված է')).toBeNull();
     act(() => void view.store.dispatch(finishLevel(answers)));
     expect(await screen.findByText('Մակարդակն ավարտված է')).toBeTruthy();
-    expect(screen.getByLabelText('3 աստղ')).toBeTruthy();
+    expect(screen.getByRole('image', { name: '3 աստղ' })).toBeTruthy();
     expect(screen.getByText('+ 10 բյուրեղ')).toBeTruthy();
     expect(screen.queryByLabelText('Բոնուս սնդուկ')).toBeNull();
   });

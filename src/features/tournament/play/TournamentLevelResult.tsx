@@ -129,7 +129,7 @@ export default function TournamentLevelResult() {
         <>
           <View style={styles.top}>
             <Text value={t('eventLevelResult:title')} fontSize={36} fontWeight="bold" color={colors.white} />
-            <View style={styles.stars} accessible accessibilityLabel={`${stars ?? 0} աստղ`}>
+            <View style={styles.stars} accessible accessibilityRole="image" accessibilityLabel={`${stars ?? 0} աստղ`}>
               <Stars size="large" count={stars ?? 0} />
             </View>
             {outcome.kind === 'gain' ? (
@@ -137,7 +137,7 @@ export default function TournamentLevelResult() {
                 <View style={styles.prizes}>
                   <Awards level={level ?? undefined} width={128} height={128} />
                   {outcome.chest ? (
-                    <View style={styles.chest} accessible accessibilityLabel="Բոնուս սնդուկ">
+                    <View style={styles.chest} accessible accessibilityRole="image" accessibilityLabel="Բոնուս սնդուկ">
                       <BonusChest width={128} height={128} />
                     </View>
                   ) : null}

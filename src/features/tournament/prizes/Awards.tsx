@@ -34,7 +34,7 @@ export default function Awards({ forResults = false }: { forResults?: boolean })
   useWhiteNavigationBar(!forResults);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} focusable>
       <FocusAwareStatusBar backgroundColor={colors.white} />
       {PLACES.map((place) => (
         <View key={place.position} style={styles.place}>
@@ -49,7 +49,7 @@ export default function Awards({ forResults = false }: { forResults?: boolean })
           <View style={styles.text}>
             <Text value={t('awards:text3')} fontSize={16} />
           </View>
-          <View style={styles.icons} accessible accessibilityLabel={t('awards:onlyHintsAndKeys:top10')}>
+          <View style={styles.icons} accessible accessibilityRole="image" accessibilityLabel={t('awards:onlyHintsAndKeys:top10')}>
             <BuyKey />
             {HINT_ICONS.map(([kind, Icon]) => (
               <Icon key={kind} />

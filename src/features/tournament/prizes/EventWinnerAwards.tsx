@@ -23,7 +23,7 @@ export const HINT_ICONS: [string, ComponentType][] = [
 // One icon over its count; the counts of a prize spelled out for screen readers.
 function Item({ Icon, count, label }: { Icon: ComponentType; count: number; label: string }) {
   return (
-    <View style={styles.item} accessible accessibilityLabel={`${label} ${count}`}>
+    <View style={styles.item} accessible accessibilityRole="image" accessibilityLabel={`${label} ${count}`}>
       <Icon />
       <Text value={`X${count}`} fontSize={14} fontWeight="bold" />
     </View>

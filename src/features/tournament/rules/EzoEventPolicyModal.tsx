@@ -149,7 +149,7 @@ export function EzoEventPolicyModal() {
   const visible = useAppSelector(selectShownModal) === EZO_POLICY_MODAL;
   const close = () => dispatch(closeModal(EZO_POLICY_MODAL));
   return (
-    <BottomSheet visible={visible} onClose={close} panelStyle={{ height: height - 50, maxHeight: undefined, paddingTop: 16 }}>
+    <BottomSheet visible={visible} onClose={close} label={t('tournamentInfo:title')} panelStyle={{ height: height - 50, maxHeight: undefined, paddingTop: 16 }}>
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={t('button:close')} hitSlop={8} style={styles.close}>
         <CloseIcon />
       </Pressable>

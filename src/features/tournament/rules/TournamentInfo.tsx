@@ -11,7 +11,7 @@ export default function TournamentInfo({ route }: HomeStackScreenProps<'Tourname
   const fromTournament = route.params?.fromTournament === true;
   useWhiteNavigationBar(fromTournament);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} focusable>
       <FocusAwareStatusBar backgroundColor={colors.white} />
       <EventInfoContent />
     </ScrollView>
