@@ -180,6 +180,13 @@ export const CONTRAST_EXCEPTIONS: ContrastException[] = [
     reason: "the invitation toast's bar writes its caption white over its green fill (#6FE600) and its grey track (#E4EAF0), as the design draws it",
   })),
   {
+    name: 'green badge caption',
+    fg: '#ffffff',
+    bg: '#6fe600',
+    within: '[data-testid="green-badge"]',
+    reason: "the special question's and the tournament's toasts write their badge white (16) on the green badge (#6FE600), as the design draws them",
+  },
+  {
     name: 'answer review header',
     fg: '#ffffff',
     bg: '#3399ff',
@@ -209,6 +216,21 @@ export interface ScreenViolation {
 export async function checkScreen(page: Page, screen: string) {
   // Sheets and popups slide and fade in with CSS animations: contrast is read once they stand.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  // Toasts fade in from script, frame by frame: wait until no opacity changed for two samples
+  // (within a second, as a clock on screen may redraw for ever).
+  await page
+    .waitForFunction(
+      () => {
+        const w = window as unknown as { __opacities?: string };
+        const now = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')].map((element) => element.style.opacity).join();
+        const still = w.__opacities === now;
+        w.__opacities = now;
+        return still;
+      },
+      undefined,
+      { polling: 150, timeout: 1500 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'best-practice']).disableRules(RULES_LEFT_OUT).analyze();
   const found: ScreenViolation[] = [];
   for (const violation of results.violations) {

@@ -117,12 +117,18 @@ function InviterLine({ name, rest }: { name: string | undefined; rest: string | 
 
 function GreenBadge({ text, onPress }: { text: string; onPress?: () => void }) {
   const label = <Text value={text} fontSize={16} color={colors.white} />;
-  if (!onPress) return <View style={styles.badge}>{label}</View>;
+  if (!onPress)
+    return (
+      <View style={styles.badge} testID="green-badge">
+        {label}
+      </View>
+    );
   return (
     <Pressable
       onPress={() => onPress()}
       accessibilityRole="button"
       accessibilityLabel={text}
+      testID="green-badge"
       style={({ pressed }) => [styles.badge, pressed && styles.pressed]}
     >
       {label}
