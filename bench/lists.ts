@@ -187,7 +187,7 @@ async function main() {
       continue;
     }
     console.log(
-      `${list.name}: ${figures.rows} rows; most rows mounted at once: ${figures.mounted}; longest main-thread task while scrolling: ${ms(figures.longestTask)} (${figures.longTasks} over ${LONG_TASK_MS} ms); scrolled to its end in ${figures.seconds.toFixed(1)} s`,
+      `${list.name}: ${figures.rows} rows; most rows mounted at once: ${figures.mounted}; longest main-thread task while scrolling: ${figures.longestTask ? `${ms(figures.longestTask)} (${figures.longTasks} over ${LONG_TASK_MS} ms)` : `none over ${LONG_TASK_MS} ms`}; scrolled to its end in ${figures.seconds.toFixed(1)} s`,
     );
   }
 }
