@@ -1,15 +1,16 @@
-// Long-list benchmark of the web build: a signed-in player with 500 past matches scrolls each
-// long list of the app from its top to its end, page after page as the list fetches them, in
+// Long-list benchmark of the web build: a signed-in player with 500 past matches, in a tournament
+// of 500 more players, scrolls each long list of the app from its top to its end, page after page as the list fetches them, in
 // Debian's chromium with the CPU slowed down four times. Prints, for each list, the rows it
 // ends with, the most rows mounted at once and the longest main-thread task while scrolling;
 // it measures, it does not judge.
 //
-//   npm run bench:lists              # 500 rows each
+//   npm run bench:lists              # 500 rows each (the tournament's seeded players besides)
 //   ROWS=1000 npm run bench:lists
 import type { Page } from 'playwright-core';
 
 import { ANI, logIn } from '../e2e/accountSteps';
 import { closePopups } from '../e2e/journeys';
+import { TOURNAMENT_TEXT } from '../e2e/tournamentSteps';
 import { CPU_SLOWDOWN, run, stage } from './harness';
 
 const ROWS = Math.max(10, Number(process.env.ROWS ?? 500));
@@ -24,13 +25,16 @@ const LIST_TIMEOUT_MS = 240_000;
 
 interface List {
   name: string;
-  // The address of its screen, and the test ids of the list and of one row.
+  // The address its screen is reached from, the taps that open it there if any, and the test
+  // ids of the list and of one row.
   path: string;
+  open?: (page: Page) => Promise<void>;
   list: string;
   row: string;
-  // The paged request it fetches its rows with, and the reply's field that holds them.
+  // The paged request it fetches its rows with, and the reply's field that holds them (none:
+  // the reply is the list).
   request: string;
-  field: string;
+  field?: string;
 }
 
 interface Figures {
@@ -79,7 +83,8 @@ async function rowsOf(backend: Backend, token: string, list: List) {
   let rows = 0;
   for (let page = 0; ; page++) {
     const reply = await backend.app.inject({ method: 'GET', url: `${list.request}?page=${page}`, headers: { authorization: `Bearer ${token}`, [OWN_REQUEST]: '1' } });
-    const got = (reply.json() as Record<string, unknown[]>)[list.field].length;
+    const body = reply.json() as unknown[] | Record<string, unknown[]>;
+    const got = (Array.isArray(body) ? body : body[list.field!]).length;
     if (got === 0) return { rows, pages: page + 1 };
     rows += got;
   }
@@ -96,6 +101,7 @@ async function scrollThrough(page: Page, backend: Backend, token: string, list: 
   const expected = await rowsOf(backend, token, list);
   await page.goto(list.path);
   await closePopups(page);
+  await list.open?.(page);
   const host = page.getByTestId(list.list);
   try {
     await page.getByTestId(list.row).first().waitFor({ timeout: 20_000 });
@@ -131,12 +137,28 @@ async function main() {
   const { backend, webUrl, launch, close } = await stage(OUT, BACKEND_PORT);
   const fill = await backend.app.inject({ method: 'POST', url: '/__test/history/fill', payload: { username: 'Անի', games: ROWS } });
   if (fill.statusCode !== 200) throw new Error(`filling the history: ${fill.statusCode} ${fill.body}`);
+  // The seeded tournament, the one its Home tile opens.
+  const players = await backend.app.inject({ method: 'POST', url: '/__test/events/fill', payload: { players: ROWS } });
+  if (players.statusCode !== 200) throw new Error(`filling the tournament: ${players.statusCode} ${players.body}`);
+  const eventId = (players.json() as { id: number }).id;
   const token = backend.db.issueToken(backend.db.findByUsername('Անի')!);
   const lists: List[] = [
     { name: 'the history', path: '/stats', list: 'history-list', row: 'history-row', request: '/stats/story', field: 'games' },
     // Its first three players stand on the podium, the list's header.
     { name: 'the leaderboard', path: '/stats/leaders', list: 'leaders-list', row: 'leader-row', request: '/stats/leaderboard', field: 'data' },
     { name: 'the past opponents', path: '/compete', list: 'opponents-list', row: 'opponent-row', request: '/game/history/opponents', field: 'opponents' },
+    // Reached as a player does, so the tournament's record is in: its tile, then its leader.
+    {
+      name: 'the tournament leaderboard',
+      path: '/',
+      open: async (page) => {
+        await page.getByRole('button', { name: TOURNAMENT_TEXT.tile }).click();
+        await page.getByRole('button', { name: new RegExp(`^${TOURNAMENT_TEXT.leading} `) }).click();
+      },
+      list: 'leaders',
+      row: 'leader-row',
+      request: `/events/leaderboard/${eventId}`,
+    },
   ];
 
   const browser = await launch();
@@ -157,7 +179,7 @@ async function main() {
   }
 
   const ms = (value: number) => `${Math.round(value)} ms`;
-  console.log(`lists scrolled from top to end, ${ROWS} past matches of the player; CPU slowed down ${CPU_SLOWDOWN}x, phone viewport 390 x 844, flicks of ${FLICK_PX} px`);
+  console.log(`lists scrolled from top to end, ${ROWS} past matches of the player and ${ROWS} more players in the tournament; CPU slowed down ${CPU_SLOWDOWN}x, phone viewport 390 x 844, flicks of ${FLICK_PX} px`);
   for (const list of lists) {
     const figures = results.get(list.name);
     if (!figures) {
@@ -165,7 +187,7 @@ async function main() {
       continue;
     }
     console.log(
-      `${list.name}: ${figures.rows} rows; most rows mounted at once: ${figures.mounted}; longest main-thread task while scrolling: ${ms(figures.longestTask)} (${figures.longTasks} over ${LONG_TASK_MS} ms); scrolled to its end in ${figures.seconds.toFixed(1)} s`,
+      `${list.name}: ${figures.rows} rows; most rows mounted at once: ${figures.mounted}; longest main-thread task while scrolling: ${figures.longestTask ? `${ms(figures.longestTask)} (${figures.longTasks} over ${LONG_TASK_MS} ms)` : `none over ${LONG_TASK_MS} ms`}; scrolled to its end in ${figures.seconds.toFixed(1)} s`,
     );
   }
 }

@@ -4,17 +4,24 @@
 //
 //   npm run bench:match              # 10 matches in a row, then 5 tournament levels
 //   MATCHES=20 LEVELS=8 npm run bench:match
+//   PROFILE=1 npm run bench:match    # and what each task of play over 50 ms ran
 import type { CDPSession, Page } from 'playwright-core';
 
 import type { buildServer } from '../dev-backend/src/server';
 import { closePopups, newPlayerOnTabs, TEXT } from '../e2e/journeys';
 import { answer, declineReviewOffer, MATCH_TEXT, type Question } from '../e2e/matchSteps';
+import { add, Classifier, samplesOf, top, type Profile } from './cpuProfile';
 import { CPU_SLOWDOWN, run, stage } from './harness';
 
 const MATCHES = Math.max(1, Number(process.env.MATCHES ?? 10));
 const LEVELS = Math.max(0, Number(process.env.LEVELS ?? 5));
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4800);
 const OUT = 'dist-bench-match';
+// A CPU profile of each match, with the export's source maps, so that the long tasks of play are
+// told in functions and the app's own files. The profiler slows the page: the other figures of
+// such a run are not the app's own.
+const PROFILE = process.env.PROFILE === '1';
+const SAMPLING_US = 200;
 const LONG_TASK_MS = 50;
 // The goals: the next question drawn within this long of 95 taps in 100, no task of play
 // longer, and the heap (compiled code aside) growing by at most this share over the matches.
@@ -73,6 +80,8 @@ interface PageRecord {
 interface MatchFigures {
   tapToNext: number[];
   longestInPlay: number;
+  // With PROFILE=1: what ran.
+  profiled: Profiled | null;
   longestToWaiting: number;
   longestInMatch: number;
   requests: Map<string, number>;
@@ -141,9 +150,68 @@ async function domCounters(cdp: CDPSession) {
   return cdp.send('Memory.getDOMCounters');
 }
 
-async function playMatch(page: Page, backend: Backend, starts: { channel: string; questions: Question[] }[], first: boolean): Promise<MatchFigures> {
+// The page's clock (performance.now()) on the browser's monotonic clock, which profiles use:
+// it counts from the navigation's start.
+async function pageClockOrigin(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'NavigationStart')!.value * 1000;
+}
+
+interface Task {
+  start: number;
+  duration: number;
+}
+
+// A long task told by the profile: its length and what ran in it.
+interface Explained {
+  duration: number;
+  text: string;
+}
+
+// The long tasks of play, and of the way from the last answer to the waiting screen.
+interface Profiled {
+  play: Explained[];
+  toWaiting: Explained[];
+}
+
+// What one match's profile says of its long tasks (`tasks`, on the page's clock, which starts
+// at `origin` on the profile's).
+function explain(profile: Profile, origin: number, tasks: (window: Task) => Task[], play: Task, toWaiting: Task): Profiled {
+  const classifier = new Classifier(profile, OUT);
+  const samples = samplesOf(profile);
+  // The samples within it by function, by the app's own code nearest on the stack, and how
+  // much of it the samples cover.
+  const told = (task: Task, window: Task): Explained => {
+    const functions = new Map<string, number>();
+    const own = new Map<string, number>();
+    let busy = 0;
+    for (const sample of samples) {
+      const at = sample.at - origin;
+      if (at < task.start || at >= task.start + task.duration || classifier.idle.has(sample.node)) continue;
+      busy += sample.span;
+      add(functions, classifier.functionOf(sample.node), sample.span);
+      add(own, classifier.ownFrameOf(sample.node) ?? '(none of the app)', sample.span);
+    }
+    return {
+      duration: task.duration,
+      text: `${ms(task.duration)} at +${ms(task.start - window.start)} (${ms(busy)} sampled): by function (ms): ${top(functions, 8)}; the app's own code on the stack (ms): ${top(own, 6)}`,
+    };
+  };
+  return { play: tasks(play).map((task) => told(task, play)), toWaiting: tasks(toWaiting).map((task) => told(task, toWaiting)) };
+}
+
+const overlapping = (tasks: Task[], window: Task) => tasks.filter((task) => task.start + task.duration > window.start && task.start < window.start + window.duration);
+
+async function playMatch(
+  page: Page,
+  backend: Backend,
+  starts: { channel: string; questions: Question[] }[],
+  first: boolean,
+  profiler: CDPSession | null,
+): Promise<MatchFigures> {
   const firstRequest = backend.ctx.requests.length;
   const startsBefore = starts.length;
+  if (profiler) await profiler.send('Profiler.start');
   const searchStart = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: TEXT.home }).click();
   await page.getByText(MATCH_TEXT.searching).waitFor();
@@ -170,6 +238,7 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   // The home tab's own requests have come, and the popups it greets the player with (a
   // victory gift, a new rank, the reminder) are closed.
   await closePopups(page);
+  const profile = profiler ? ((await profiler.send('Profiler.stop')).profile as Profile) : null;
 
   const record = await page.evaluate(() => {
     const bench = (window as unknown as { __bench: PageRecord }).__bench;
@@ -182,8 +251,11 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   const playStart = record.drawn.find((d) => d.index === 0)?.at ?? waitingAt;
   // Play ends with the last answer's tap; the waiting screen's opening follows it.
   const lastTap = Math.max(0, ...record.taps.filter((t) => t <= lastAnswerAt));
-  const longest = (from: number, to: number) =>
-    Math.max(0, ...record.longTasks.filter((task) => task.start + task.duration > from && task.start < to).map((task) => task.duration));
+  const tasksIn = (window: Task) => overlapping(record.longTasks, window);
+  const longest = (from: number, to: number) => Math.max(0, ...tasksIn({ start: from, duration: to - from }).map((task) => task.duration));
+  const play = { start: playStart, duration: lastTap - playStart };
+  const toWaiting = { start: lastTap, duration: waitingAt - lastTap };
+  const profiled = profile && profiler ? explain(profile, await pageClockOrigin(profiler), tasksIn, play, toWaiting) : null;
 
   const requests = new Map<string, number>();
   const exact = new Map<string, number>();
@@ -196,7 +268,8 @@ async function playMatch(page: Page, backend: Backend, starts: { channel: string
   const twice = [...exact].filter(([, count]) => count > 1).map(([same]) => same);
   return {
     tapToNext,
-    longestInPlay: longest(playStart, lastTap),
+    longestInPlay: longest(play.start, lastTap),
+    profiled,
     longestToWaiting: longest(lastTap, waitingAt),
     longestInMatch: longest(searchStart, Number.POSITIVE_INFINITY),
     requests,
@@ -255,7 +328,7 @@ const percentile = (values: number[], p: number) => {
 const ms = (value: number) => `${Math.round(value)} ms`;
 
 async function main() {
-  const { backend, webUrl, launch, close } = await stage(OUT, BACKEND_PORT);
+  const { backend, webUrl, launch, close } = await stage(OUT, BACKEND_PORT, { sourceMaps: PROFILE });
   // The bot joins at once, answers at once and uses no hint: the match waits only on the player.
   await backend.app.inject({ method: 'POST', url: '/__test/bot', payload: { joinAfterMs: 100, pairAnnounceMs: 100, delayScale: 0, accuracy: 0.5, hint: 'none' } });
   const starts = recordStarts(backend);
@@ -278,8 +351,13 @@ async function main() {
     await page.addInitScript({ content: PROBE });
     await newPlayerOnTabs(page, 'Չափող');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (PROFILE) {
+      await cdp.send('Performance.enable');
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
+    }
     for (let i = 0; i < MATCHES; i++) {
-      matches.push(await playMatch(page, backend, starts, i === 0));
+      matches.push(await playMatch(page, backend, starts, i === 0, PROFILE ? cdp : null));
       if (i === 0 || i === MATCHES - 1) {
         heaps.push(await heapOf(cdp));
         counters.push(await domCounters(cdp));
@@ -307,6 +385,18 @@ async function main() {
   console.log(
     `longest main-thread task during play (first question drawn to the last answer): ${inPlay ? ms(inPlay) : `none over ${LONG_TASK_MS} ms`} (goal ≤ ${LONG_TASK_MS} ms: ${goal(inPlay <= LONG_TASK_MS)})`,
   );
+  if (PROFILE) {
+    console.log(`profiled (PROFILE=1; the profiler sampling every ${SAMPLING_US} µs slows the page, so this run's other figures are not the app's own):`);
+    const told = (pick: (p: Profiled) => Explained[], count: number) =>
+      matches
+        .flatMap((m, i) => (m.profiled ? pick(m.profiled).map((e) => ({ ...e, text: `match ${i + 1}: ${e.text}` })) : []))
+        .sort((a, b) => b.duration - a.duration)
+        .slice(0, count)
+        .map((e) => `  ${e.text}`);
+    const play = told((p) => p.play, MATCHES);
+    console.log(`tasks of play over ${LONG_TASK_MS} ms (at: from the first question drawn):${play.length ? `\n${play.join('\n')}` : ' none'}`);
+    console.log(`the longest task from the last answer to the waiting screen (at: from the last tap):\n${told((p) => p.toWaiting, 1).join('\n')}`);
+  }
   const toWaiting = Math.max(...matches.map((m) => m.longestToWaiting));
   console.log(`longest main-thread task from the last answer to the waiting screen: ${toWaiting ? ms(toWaiting) : `none over ${LONG_TASK_MS} ms`}`);
   const inMatch = Math.max(...matches.map((m) => m.longestInMatch));

@@ -7,30 +7,15 @@
 //
 //   npm run bench:startup:profile        # 3 loads
 //   RUNS=5 npm run bench:startup:profile
-import { join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { CPU_SLOWDOWN, NEW_GAME, readyProbe, ROOT, run, stage } from './harness';
-import { packageOf, SourceMap } from './sourceMap';
+import { busyStretches, Classifier, top, type Profile } from './cpuProfile';
+import { CPU_SLOWDOWN, NEW_GAME, readyProbe, run, stage } from './harness';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 3));
 const BACKEND_PORT = Number(process.env.BENCH_PORT ?? 4700);
 const OUT = 'dist-bench-profile';
 const LONG_MS = 50;
-
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface Profile {
-  nodes: ProfileNode[];
-  startTime: number;
-  endTime: number;
-  samples?: number[];
-  timeDeltas?: number[];
-}
 
 interface Load {
   usable: number;
@@ -54,100 +39,10 @@ async function profileLoad(browser: Browser, url: string): Promise<Load> {
   return { usable, profile: profile as Profile };
 }
 
-// What one sample was doing: evaluating a module (named by its file or package), running code
-// of a package or file, the animation player's wasm, or the engine's own work.
-class Classifier {
-  private readonly maps = new Map<string, SourceMap | null>();
-  private readonly nodes: Map<number, ProfileNode>;
-  private readonly parent = new Map<number, number>();
-  private readonly cache = new Map<number, string>();
-
-  constructor(profile: Profile) {
-    this.nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-    for (const node of profile.nodes) for (const child of node.children ?? []) this.parent.set(child, node.id);
-  }
-
-  private origin(node: ProfileNode) {
-    const { url, lineNumber, columnNumber } = node.callFrame;
-    if (!url.includes('/_expo/static/js/')) return null;
-    const file = join(ROOT, OUT, new URL(url).pathname);
-    if (!this.maps.has(file)) this.maps.set(file, SourceMap.forScript(file));
-    return this.maps.get(file)?.lookup(lineNumber, columnNumber) ?? null;
-  }
-
-  private isRequire(node: ProfileNode | undefined): boolean {
-    const origin = node && this.origin(node);
-    return !!origin && origin.source.includes('metro-require/require');
-  }
-
-  classify(id: number): string {
-    const known = this.cache.get(id);
-    if (known) return known;
-    const leaf = this.nodes.get(id)!;
-    let label: string;
-    // The nearest module whose top level is running (its parent frame is Metro's require).
-    let module: string | null = null;
-    for (let at: number | undefined = id; at !== undefined && !module; at = this.parent.get(at)) {
-      const node = this.nodes.get(at)!;
-      const up = this.parent.get(at);
-      if (this.isRequire(up === undefined ? undefined : this.nodes.get(up)) && !this.isRequire(node)) {
-        const origin = this.origin(node);
-        if (origin) module = packageOf(origin.source);
-      }
-    }
-    if (module) {
-      label = `evaluating ${module}`;
-    } else if (leaf.callFrame.url.endsWith('.wasm') || /wasm/.test(leaf.callFrame.functionName)) {
-      label = 'animation player (wasm)';
-    } else {
-      const origin = this.origin(leaf);
-      if (origin) label = packageOf(origin.source);
-      else if (leaf.callFrame.url) label = leaf.callFrame.url.split('/').pop()!;
-      else label = `(${leaf.callFrame.functionName.replace(/[()]/g, '') || 'engine'})`;
-    }
-    this.cache.set(id, label);
-    return label;
-  }
-}
-
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-function top(times: Map<string, number>, count: number): string {
-  return [...times]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, count)
-    .map(([label, time]) => `${label} ${Math.round(time)}`)
-    .join(', ');
-}
-
 function report({ usable, profile }: Load) {
-  const classifier = new Classifier(profile);
-  const samples = profile.samples ?? [];
-  const deltas = profile.timeDeltas ?? [];
-  const idle = new Set(profile.nodes.filter((node) => node.callFrame.functionName === '(idle)').map((node) => node.id));
-  // Each sample's time since the profile started, and the time it stands for.
-  const at: number[] = [];
-  let clock = 0;
-  for (const delta of deltas) at.push((clock += delta) / 1000);
-  const span = (i: number) => (at[i + 1] ?? at[i]) - at[i];
-
-  const stretches: { start: number; length: number; spent: Map<string, number> }[] = [];
-  const total = new Map<string, number>();
-  let current: (typeof stretches)[number] | null = null;
-  for (let i = 0; i < samples.length; i++) {
-    if (idle.has(samples[i])) {
-      if (current && current.length >= LONG_MS) stretches.push(current);
-      current = null;
-      continue;
-    }
-    const label = classifier.classify(samples[i]);
-    current ??= { start: at[i], length: 0, spent: new Map() };
-    current.length += span(i);
-    current.spent.set(label, (current.spent.get(label) ?? 0) + span(i));
-    total.set(label, (total.get(label) ?? 0) + span(i));
-  }
-  if (current && current.length >= LONG_MS) stretches.push(current);
-
+  const { stretches, total } = busyStretches(profile, new Classifier(profile, OUT), LONG_MS);
   const busy = [...total.values()].reduce((sum, time) => sum + time, 0);
   console.log(`usable at ${ms(usable)}; main thread busy ${ms(busy)} of it (profile from the navigation on)`);
   console.log(`busy stretches of ${LONG_MS} ms or more (start: length: what ran, in ms):`);

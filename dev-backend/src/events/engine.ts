@@ -292,6 +292,11 @@ export class TournamentEngine {
     return t.partner ? [] : PRIZES;
   }
 
+  // `count` more entrants, playing as the first ones do.
+  addEntrants(t: Tournament, count: number) {
+    t.entrants.push(...makeEntrants(count, t.entrants.length));
+  }
+
   markDone(t: Tournament, account: Account) {
     t.doneFor.add(account.id);
   }

@@ -43,8 +43,10 @@ function generator(seed: number) {
   };
 }
 
-export function makeEntrants(count: number): Entrant[] {
-  return Array.from({ length: count }, (_, i) => {
+// `count` entrants, numbered on from the `from` already there.
+export function makeEntrants(count: number, from = 0): Entrant[] {
+  return Array.from({ length: count }, (_, k) => {
+    const i = from + k;
     const username = `${FIRST_NAMES[i % FIRST_NAMES.length]} ${INITIALS[Math.floor(i / FIRST_NAMES.length) % INITIALS.length]}`;
     // Every tenth entrant answers exactly like the one before, only at another speed,
     // so equal crystals are decided by time.

@@ -17,7 +17,7 @@ async function page(player: Player, eventId: number, n: number): Promise<Leaderb
 // Pages 0, 1, 2, ... until the first empty one.
 async function allPages(player: Player, eventId: number) {
   const pages: LeaderboardRow[][] = [];
-  for (let n = 0; n < 20; n++) {
+  for (let n = 0; n < 100; n++) {
     const rows = await page(player, eventId, n);
     if (rows.length === 0) break;
     pages.push(rows);
@@ -27,20 +27,25 @@ async function allPages(player: Player, eventId: number) {
 
 const inOrder = (a: LeaderboardRow, b: LeaderboardRow) => a.score > b.score || (a.score === b.score && a.gameTime <= b.gameTime);
 
+// Each row once, each after the one above it.
+function expectRanked(rows: LeaderboardRow[], count: number) {
+  expect(new Set(rows.map((r) => r.user.id)).size).toBe(count);
+  for (let i = 1; i < rows.length; i++) expect([i, inOrder(rows[i - 1], rows[i])]).toEqual([i, true]);
+}
+
 describe('the tournament leaderboard', () => {
   it('pages the seeded 62 players from page 0, 20 a page, with no row twice or missing', async () => {
     const ani = server.player('Անի');
     const pages = await allPages(ani, 1);
     expect(pages.map((p) => p.length)).toEqual([20, 20, 20, 2]);
     const rows = pages.flat();
-    expect(new Set(rows.map((r) => r.user.id)).size).toBe(62);
+    expectRanked(rows, 62);
     expect(rows[0]).toEqual({
       user: { id: expect.any(Number), username: expect.any(String), avatar: expect.stringMatching(/^\/img\/static\/avatar\d+\.png$/) },
       score: expect.any(Number),
       gameTime: expect.any(Number),
       all_done: false,
     });
-    for (let i = 1; i < rows.length; i++) expect([i, inOrder(rows[i - 1], rows[i])]).toEqual([i, true]);
   });
 
   it('decides equal crystals by the shorter time', async () => {
@@ -95,5 +100,45 @@ describe('the tournament leaderboard', () => {
     const ani = server.player('Անի');
     expect(await page(ani, id, 0)).toEqual([]);
     expect((await ani.call('GET', `/events/leader/${id}`)).status).toBe(404);
+  });
+});
+
+describe('the long-list control', () => {
+  it('adds that many players to the leaderboard, each once, ranked among the others', async () => {
+    const reply = await server.control('/__test/events/fill', { eventId: 1, players: 480 });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ id: 1, entrants: 542 });
+    const pages = await allPages(server.player('Անի'), 1);
+    expect(pages).toHaveLength(28);
+    expectRanked(pages.flat(), 542);
+  });
+
+  it.each([
+    ['in its first hour', 0, 25],
+    ['that has not begun', 3600_000, 0],
+  ])('fills the tournament leading the list when none is named: one %s', async (_case, startsInMs, shown) => {
+    const { id } = await startTournament(server, { entrants: 30, startsInMs });
+    const ani = server.player('Անի');
+    const before = (await allPages(ani, id)).flat().length;
+    expect((await server.control('/__test/events/fill', { players: 25 })).body).toMatchObject({ id, entrants: 55 });
+    const after = (await allPages(ani, id)).flat();
+    expect(after).toHaveLength(before + shown);
+    expectRanked(after, before + shown);
+    expect((await allPages(ani, 1)).flat()).toHaveLength(62);
+  });
+
+  it.each([
+    ['no players', { eventId: 1 }, 400],
+    ['0 players', { eventId: 1, players: 0 }, 400],
+    ['more than 1000 players', { eventId: 1, players: 1001 }, 400],
+    ['a fraction of players', { eventId: 1, players: 2.5 }, 400],
+    ['players as a list', { eventId: 1, players: [5] }, 400],
+    ['a tournament that does not exist', { eventId: 99, players: 5 }, 404],
+    ['a list as the body', [], 400],
+  ])('refuses %s with a message and adds nobody', async (_case, payload, status) => {
+    const reply = await server.sendJson(null, 'POST', '/__test/events/fill', payload);
+    expect(reply.status).toBe(status);
+    expect(typeof reply.body.message).toBe('string');
+    expect((await allPages(server.player('Անի'), 1)).flat()).toHaveLength(62);
   });
 });

@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { objectBody, objectOf, oneOf, optionalBoolean, optionalNumber, optionalWholeNumber, text, type JsonObject, type JsonRoute } from '../body';
+import { objectBody, objectOf, oneOf, optionalBoolean, optionalNumber, optionalWholeNumber, text, wholeNumber, type JsonObject, type JsonRoute } from '../body';
 import { HttpFailure, type Context } from '../context';
 import type { TournamentEngine } from '../events';
 import { DEFAULT_ENTRANTS, isoText, levelId } from '../events/engine';
 import { DAY_MS, LEVEL_COUNT } from '../events/rules';
+
+// Enough for the long-list benchmark, few enough to keep a control quick.
+const MAX_FILLED_PLAYERS = 1000;
 
 // Controls for browser tests only; the app never calls these. Every one takes a JSON body;
 // `start` and `finish` may come without one.
@@ -83,6 +86,17 @@ export function registerEventTestControls(app: FastifyInstance, ctx: Context, to
     if (levels === undefined || !Number.isInteger(levels)) throw new HttpFailure(400, `levels must be a whole number from 0 to ${LEVEL_COUNT}`);
     const stars = optionalNumber(body.stars, 'stars', 1, 3) ?? 3;
     tournaments.setProgress(t, accountOf(body), levels, Math.round(stars));
+    return state(t.id);
+  });
+
+  // Long lists: {eventId, players} gives the tournament `players` more entrants (1-1000); as
+  // each entrant has played from the first day, its leaderboard grows by `players` once it has begun.
+  app.post<JsonRoute>('/__test/events/fill', objectBody, async (request) => {
+    const { body } = request;
+    const t = tournamentOf(body);
+    const players = wholeNumber(body.players, 'players');
+    if (players < 1 || players > MAX_FILLED_PLAYERS) throw new HttpFailure(400, `players must be 1 to ${MAX_FILLED_PLAYERS}`);
+    tournaments.addEntrants(t, players);
     return state(t.id);
   });
 

@@ -36,6 +36,7 @@ const rowLayout = (_rows: ArrayLike<IHistoryOpponent> | null | undefined, index:
 const OpponentRow = memo(function OpponentRow({ row, online, onPress }: { row: IHistoryOpponent; online: boolean; onPress: (row: IHistoryOpponent) => void }) {
   return (
     <Pressable
+      testID="opponent-row"
       accessibilityRole="button"
       accessibilityLabel={row.username}
       onPress={() => onPress(row)}
@@ -128,6 +129,7 @@ export default function CompeteWithFriend({ navigation }: HomeStackScreenProps<'
         </View>
       </View>
       <FlatList
+        testID="opponents-list"
         style={styles.list}
         data={opponents.rows}
         renderItem={renderRow}
@@ -136,7 +138,8 @@ export default function CompeteWithFriend({ navigation }: HomeStackScreenProps<'
         onEndReached={opponents.onEndReached}
         onEndReachedThreshold={0.5}
         initialNumToRender={8}
-        windowSize={5}
+        windowSize={3}
+        maxToRenderPerBatch={4}
         removeClippedSubviews
       />
     </View>

@@ -84,8 +84,10 @@ describe('the tournament leaderboard', () => {
   it('lists all 62 seeded players in their order', async () => {
     const view = await openLeaders(true);
     await screen.findByText('1');
-    for (let i = 0; i < 4; i++) {
+    // The list draws a few rows at a time; it asks for the next page once its last row is drawn.
+    for (const next of ['1', '2', '3', '4']) {
       reachEnd();
+      await waitFor(() => expect(pagesAsked().at(-1)).toBe(next));
       await act(settled);
     }
     const token = view.store.getState().auth.token;

@@ -80,8 +80,9 @@ export default function EventLeaders({ route }: EventLeadersProps) {
           }
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          initialNumToRender={12}
-          windowSize={7}
+          initialNumToRender={10}
+          windowSize={3}
+          maxToRenderPerBatch={4}
           contentContainerStyle={typeof position === 'number' && position > 10 ? styles.roomForCard : undefined}
         />
       )}
