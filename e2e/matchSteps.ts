@@ -60,7 +60,15 @@ export async function twoNewPlayers(page: Page, backend: Backend, browser: Brows
   const second = await otherPlayer(browser, testInfo, outside);
   await signedUp(page, names[0]);
   await signedUp(second.page, names[1]);
+  for (const player of [page, second.page]) await laterForReminder(player);
   return { ani: page, bob: second.page, second };
+}
+
+// Back on the Home tab after a match, an unverified player is reminded to register a phone when
+// the new game count came before the tab mounted; that popup may then stand over a toast these
+// journeys tap, so it is put off, as a player would.
+async function laterForReminder(page: Page) {
+  await page.addLocatorHandler(page.getByText('Գրանցիր հեռախոսահամարդ', { exact: true }), () => page.getByText('Ավելի ուշ', { exact: true }).click());
 }
 
 export async function signedUp(page: Page, username: string) {

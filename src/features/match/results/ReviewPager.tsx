@@ -72,6 +72,8 @@ function ReviewPagerView({ questions, answers, index, onSwipe }: ReviewPagerProp
         <FlatList
           ref={list}
           testID="review-list"
+          // A written answer's page holds nothing to focus: the pager itself takes the keyboard.
+          focusable
           data={questions}
           keyExtractor={(question) => String(question.id)}
           renderItem={({ item, index: at }) => <ReviewPage question={item} stored={answers[at]} width={width} />}
