@@ -217,7 +217,8 @@ export async function checkScreen(page: Page, screen: string) {
   // Sheets and popups slide and fade in with CSS animations: contrast is read once they stand.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   // Toasts fade in from script, frame by frame: wait until no opacity changed for two samples
-  // (within a second, as a clock on screen may redraw for ever).
+  // (for a second and a half at most, as a clock on screen may redraw for ever).
+  await page.evaluate(() => delete (window as unknown as { __opacities?: string }).__opacities);
   await page
     .waitForFunction(
       () => {

@@ -2,7 +2,7 @@ import { expect, type Browser, type Page, type TestInfo } from '@playwright/test
 
 import type { Backend } from './fixtures';
 import { onHomeTab } from './journeys';
-import { answerAt, declineReviewOffer, MATCH_TEXT, otherPlayer, questionsOf, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
+import { answerAt, declineReviewOffer, laterForReminder, MATCH_TEXT, otherPlayer, questionsOf, signedUp, startSearch, twoNewPlayers, userId } from './matchSteps';
 
 // Steps of the invitation journeys, in the words the player reads.
 
@@ -102,6 +102,7 @@ export async function twoPlayers(page: Page, browser: Browser, testInfo: TestInf
   await offerMadeBefore(second.page);
   await signedUp(page, names[0]);
   await signedUp(second.page, names[1]);
+  for (const player of [page, second.page]) await laterForReminder(player);
   return { a: page, b: second.page, second, aId: await userId(page), bId: await userId(second.page) };
 }
 

@@ -67,7 +67,7 @@ export async function twoNewPlayers(page: Page, backend: Backend, browser: Brows
 // Back on the Home tab after a match, an unverified player is reminded to register a phone when
 // the new game count came before the tab mounted; that popup may then stand over a toast these
 // journeys tap, so it is put off, as a player would.
-async function laterForReminder(page: Page) {
+export async function laterForReminder(page: Page) {
   await page.addLocatorHandler(page.getByText('Գրանցիր հեռախոսահամարդ', { exact: true }), () => page.getByText('Ավելի ուշ', { exact: true }).click());
 }
 
